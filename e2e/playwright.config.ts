@@ -1,0 +1,67 @@
+import { execSync } from 'node:child_process';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+const apiPort = Number(process.env.E2E_API_PORT || 3300);
+const webPort = Number(process.env.E2E_WEB_PORT || 8300);
+const root = path.resolve(__dirname, '..');
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const API_URL = `http://localhost:${apiPort}`;
+export const WEB_URL = `http://localhost:${webPort}`;
+
+export default defineConfig({
+  testDir: './tests',
+  testMatch: '**/*.e2e.ts',
+  outputDir: path.join(root, 'e2e-results', 'artifacts'),
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json']],
+  use: {
+    baseURL: WEB_URL,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npm run build -w server && npm run start -w server',
+      cwd: root,
+      url: `${API_URL}/api-json`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      env: {
+        PORT: String(apiPort),
+        PUBLIC_URL: API_URL,
+        TEST_MODE: '1',
+        ALLOWED_REDIRECTS: `korvamanuals:/oauthredirect,${WEB_URL}/oauthredirect`,
+        CORS_ORIGINS: WEB_URL,
+        DATA_DIR: path.join(root, 'e2e-results', 'server-data'),
+      },
+    },
+    {
+      command: `node scripts/serve-web.mjs dist ${webPort}`,
+      cwd: root,
+      url: WEB_URL,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});
