@@ -1,0 +1,3 @@
+export { AlertProvider } from './AlertProvider';
+export { useAlert } from './useAlert';
+export type { AlertApi, AlertOptions, BaseAlertProps } from './types';

@@ -1,0 +1,3 @@
+export { FullscreenNotificationProvider } from './FullscreenNotificationProvider';
+export { useFsNotification } from './useFsNotification';
+export type { FsNotificationApi, SuccessNotificationOptions } from './types';

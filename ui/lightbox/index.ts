@@ -1,0 +1,3 @@
+export { LightboxProvider } from './LightboxProvider';
+export { useLightbox } from './useLightbox';
+export type { ImageLightBoxProps, LightboxApi } from './types';

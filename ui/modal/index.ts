@@ -1,0 +1,4 @@
+export { CustomModal } from './CustomModal';
+export { ModalProvider } from './ModalProvider';
+export { useModal } from './useModal';
+export type { CustomModalProps, ModalApi } from './types';
