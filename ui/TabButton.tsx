@@ -1,0 +1,38 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from './Text';
+import { tw } from './tw';
+
+export type TabButtonProps = {
+  title: string;
+  isActive: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One tab of a row of text tabs; the caller holds which tab is active. */
+export function TabButton({ title, isActive, onPress, disabled = false, style }: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        tw.style(
+          'px-4 py-3 border-b-2',
+          isActive ? 'border-primary-500' : 'border-transparent',
+          disabled ? { opacity: 0.5, cursor: 'not-allowed' } : 'cursor-pointer',
+        ),
+        style,
+      ]}
+    >
+      <Text bold={isActive} style={tw.style('text-base', !isActive && 'text-neutral-600')}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default TabButton;

@@ -1,0 +1,10 @@
+// Where the phone and web forms of the base widgets differ (the web form is platform.web.ts).
+
+/** Animations run on the platform's own animation driver on phones. */
+export const USE_NATIVE_DRIVER = true;
+
+/** Classes of a `Button` label. */
+export const BUTTON_LABEL_CLASSES = 'text-base';
+
+/** Width classes of the `LayoutedView` content column (twrnc reads the unitless 180 as spacing steps). */
+export const LAYOUTED_VIEW_WIDTH_CLASSES = 'max-w-[180]';

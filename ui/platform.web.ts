@@ -1,0 +1,10 @@
+// Where the phone and web forms of the base widgets differ (the phone form is platform.ts).
+
+/** Browsers have no native animation driver. */
+export const USE_NATIVE_DRIVER = false;
+
+/** Classes of a `Button` label: small, line height equal to the font size. */
+export const BUTTON_LABEL_CLASSES = 'text-xs leading-none';
+
+/** Width classes of the `LayoutedView` content column. */
+export const LAYOUTED_VIEW_WIDTH_CLASSES = 'max-w-[80%]';
