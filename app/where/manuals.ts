@@ -1,0 +1,79 @@
+import type { SelectOption } from '@/ui/select/types';
+
+import { and, containsInsensitive, oneOf, or, some, type WhereFilter } from './dialect';
+
+/** The selected filter values of a manual search or table. */
+export type ManualFilters = {
+  machineType: SelectOption[];
+  manufacturers: SelectOption[];
+  models: SelectOption[];
+  serialNumbers: SelectOption[];
+  tagIds: SelectOption[];
+};
+
+/** The search text as typed, blanks included. */
+export type SearchState = { searchString: string };
+
+/** The recently viewed manuals. */
+export function recentManualsWhere(ids: readonly number[]): WhereFilter {
+  return { id: oneOf(ids) };
+}
+
+/** The caller's drafts (Create tab). */
+export function draftManualsWhere(): WhereFilter {
+  return { status: 'DRAFT' };
+}
+
+/** The steps of one manual; the id goes out as a number. */
+export function manualStepsWhere(manualId: number | string): WhereFilter {
+  return { manualId: Number(manualId) };
+}
+
+const MANUAL_NUMBER = /^[Aa](\d+)$/;
+
+/**
+ * The id alternative of one search word: a manual number, the letter A (any case) followed by
+ * digits, gives the id condition; any other word (or the number 0) gives null.
+ */
+export function manualIdAlternative(word: string): WhereFilter | null {
+  const digits = MANUAL_NUMBER.exec(word)?.[1];
+  if (digits === undefined) return null;
+  const id = Number(digits);
+  return id === 0 ? null : { id };
+}
+
+function wordAlternatives(word: string): WhereFilter {
+  const text = containsInsensitive(word);
+  return or(
+    { name: text },
+    { type: text },
+    { manufacturers: some({ name: text }) },
+    { models: some({ name: text }) },
+    { machineType: { name: text } },
+    { sapNumber: text },
+    manualIdAlternative(word),
+  );
+}
+
+/**
+ * The `where` of a manual search: `extra`, then one OR of seven alternatives per word of the
+ * search text (split at every single blank, so repeated blanks give empty words), then the
+ * chosen machine types (by name), brands (by id) and models (by name). Serial numbers and
+ * manual types never enter it.
+ */
+export function formatQueryOptions(state: SearchState, filters: ManualFilters, extra: WhereFilter): WhereFilter {
+  const entries: WhereFilter[] = [extra];
+  if (state.searchString !== '') {
+    entries.push(...state.searchString.split(' ').map(wordAlternatives));
+  }
+  if (filters.machineType.length > 0) {
+    entries.push({ machineType: { name: oneOf(filters.machineType.map((option) => option.title)) } });
+  }
+  if (filters.manufacturers.length > 0) {
+    entries.push({ manufacturers: some({ id: oneOf(filters.manufacturers.map((option) => option.id)) }) });
+  }
+  if (filters.models.length > 0) {
+    entries.push({ models: some({ name: oneOf(filters.models.map((option) => option.title)) }) });
+  }
+  return and(...entries);
+}

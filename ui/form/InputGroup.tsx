@@ -1,0 +1,40 @@
+import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+import { DEFAULT_INPUT_OPTIONS, InputField } from './InputField';
+
+export type InputGroupProps = {
+  placeholder?: string;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<ViewStyle>;
+  onInput?: (text: string) => void;
+  value?: string;
+  inputOptions?: TextInputProps;
+  autoFocus?: boolean;
+  /** Marks the label with "*". */
+  required?: boolean;
+  testID?: string;
+};
+
+/** A labelled `InputField`: the label, one blank and "*" when required. */
+export function InputGroup({
+  label,
+  required,
+  inputOptions = DEFAULT_INPUT_OPTIONS,
+  autoFocus = false,
+  ...field
+}: InputGroupProps) {
+  return (
+    <View>
+      <Text bold style={tw`text-xs mb-2`}>
+        {`${label} ${required ? '*' : ''}`}
+      </Text>
+      <InputField {...field} inputOptions={inputOptions} autoFocus={autoFocus} />
+    </View>
+  );
+}
+
+export default InputGroup;

@@ -1,0 +1,6 @@
+export * from './InputField';
+export * from './InputGroup';
+export * from './Radio';
+export * from './Checkbox';
+export * from './SuggestedOptions';
+export * from './useDebouncedCallback';

@@ -1,0 +1,2 @@
+/** Phones draw no focus outline around text inputs. */
+export const noOutline = {};
