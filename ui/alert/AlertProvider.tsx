@@ -1,11 +1,90 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/ui/platform';
+import { tw } from '@/ui/tw';
+
+import { AlertCard } from './BaseAlert';
 import { AlertContext } from './AlertContext';
-import type { AlertApi } from './types';
+import { AlertLayer } from './AlertLayer';
+import type { AlertApi, AlertOptions } from './types';
 
+export type AlertPhase = 'hidden' | 'visible' | 'fullyVisible';
+
+export const ALERT_FADE_IN_MS = 500;
+export const ALERT_FADE_OUT_MS = 100;
+
+/** Shows one alert at a time above everything the app draws; the newest `showAlert` wins. */
 export function AlertProvider({ children }: { children?: ReactNode }) {
-  const api = useMemo<AlertApi>(() => ({ showAlert: () => {}, hideAlert: () => {} }), []);
-  return <AlertContext.Provider value={api}>{children}</AlertContext.Provider>;
+  const [options, setOptions] = useState<AlertOptions | null>(null);
+  const [phase, setPhase] = useState<AlertPhase>('hidden');
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Counts started fades: the end of a fade acts only while no newer fade has started, so the end
+  // of a fade-out cut short by a newer alert does not hide that alert.
+  const fadeCount = useRef(0);
+  const showCount = useRef(0);
+
+  const fade = useCallback(
+    (toValue: number, duration: number, onEnd: () => void) => {
+      const fadeId = ++fadeCount.current;
+      setPhase('visible');
+      Animated.timing(opacity, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
+        if (fadeId === fadeCount.current) onEnd();
+      });
+    },
+    [opacity],
+  );
+
+  const showAlert = useCallback(
+    (next: AlertOptions) => {
+      showCount.current += 1;
+      setOptions(next);
+      fade(1, ALERT_FADE_IN_MS, () => setPhase('fullyVisible'));
+    },
+    [fade],
+  );
+
+  const hideAlert = useCallback(() => {
+    fade(0, ALERT_FADE_OUT_MS, () => {
+      setPhase('hidden');
+      setOptions(null);
+    });
+  }, [fade]);
+
+  // A handler runs without being awaited, then the alert fades out, unless the handler itself
+  // showed a newer alert.
+  const answer = useCallback(
+    (handler: (() => unknown) | undefined) => {
+      const shownBefore = showCount.current;
+      void handler?.();
+      if (showCount.current === shownBefore) hideAlert();
+    },
+    [hideAlert],
+  );
+
+  const api = useMemo<AlertApi>(() => ({ showAlert, hideAlert }), [showAlert, hideAlert]);
+  const displayed = phase !== 'hidden' && options !== null;
+
+  return (
+    <AlertContext.Provider value={api}>
+      <AlertLayer visible={displayed}>
+        <Animated.View testID="alert-layer" style={[tw.style('absolute inset-0 items-center justify-center'), { opacity }]}>
+          <Pressable
+            testID="alert-backdrop"
+            accessibilityLabel="Close"
+            onPress={hideAlert}
+            style={tw.style('absolute inset-0 bg-black/50')}
+          />
+          {options ? (
+            <View style={tw.style('w-full items-center')} pointerEvents="box-none">
+              <AlertCard {...options} onOk={() => answer(options.onOk)} onCancel={() => answer(options.onCancel)} />
+            </View>
+          ) : null}
+        </Animated.View>
+      </AlertLayer>
+      {children}
+    </AlertContext.Provider>
+  );
 }
 
 export default AlertProvider;

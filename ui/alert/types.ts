@@ -25,7 +25,7 @@ export type AlertOptions = {
 };
 
 /** The properties of the alert card. */
-export type BaseAlertProps = Omit<AlertOptions, 'icon'> & { icon?: IconDefinition };
+export type BaseAlertProps = AlertOptions;
 
 /** The operations of the alert service. */
 export type AlertApi = {
