@@ -1,0 +1,35 @@
+import { isAxiosError } from 'axios';
+
+/** What may be logged or reported of a failure: never a header, a body, a token or a code. */
+export type FailureSummary = { message: string; status?: number; method?: string; url?: string };
+
+/** The address without its query and fragment (a query may carry an authorisation code). */
+export function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}
+
+function joinUrl(baseURL: string | undefined, url: string): string {
+  if (!baseURL || /^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+export function summarizeFailure(error: unknown): FailureSummary {
+  if (isAxiosError(error)) {
+    const { config } = error;
+    const url = config?.url ? withoutQuery(joinUrl(config.baseURL, config.url)) : undefined;
+    return {
+      message: error.message,
+      ...(error.response?.status !== undefined && { status: error.response.status }),
+      ...(config?.method && { method: config.method.toUpperCase() }),
+      ...(url && { url }),
+    };
+  }
+  if (error instanceof Error) return { message: error.message };
+  return { message: String(error) };
+}
+
+/** Writes a failure to the console log as its summary only. */
+export function logFailure(context: string, error: unknown): void {
+  const { message, status, method, url } = summarizeFailure(error);
+  console.log(`${context}: ${[message, status, method, url].filter((part) => part !== undefined).join(' ')}`);
+}
