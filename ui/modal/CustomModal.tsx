@@ -1,12 +1,37 @@
-import { Modal, View } from 'react-native';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Modal, Pressable, View } from 'react-native';
 
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+import { MODAL_FRAME_CLASSES, MODAL_SHEET_CLASSES } from './modalLayout';
 import type { CustomModalProps } from './types';
 
-/** The bottom-sheet modal window of the modal slot and the select windows. */
-export function CustomModal({ children, visible = false, setShowModal, contentStyle }: CustomModalProps) {
+/**
+ * The modal window of the modal slot and the select windows: a sheet with a close mark and a
+ * title over a dimmed backdrop. The owner holds `visible`; the window only asks to be closed.
+ */
+export function CustomModal({ title, children, visible = false, setShowModal, contentStyle }: CustomModalProps) {
+  const close = () => setShowModal(false);
+
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => setShowModal(false)}>
-      <View style={contentStyle}>{children}</View>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
+      <Pressable testID="modal-backdrop" accessibilityLabel="Close" onPress={close} style={tw.style('absolute inset-0 bg-black/40')} />
+      <View style={tw.style(MODAL_FRAME_CLASSES)} pointerEvents="box-none">
+        <View testID="modal-sheet" style={[tw.style(MODAL_SHEET_CLASSES), contentStyle]}>
+          <View style={tw.style('flex-row items-center gap-3 p-5')}>
+            <Pressable testID="modal-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12}>
+              <FontAwesomeIcon icon={faXmark} size={16} color={colors.black} />
+            </Pressable>
+            <Text bold style={tw.style('text-base')}>
+              {title}
+            </Text>
+          </View>
+          {children}
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,11 +1,32 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { CustomModal } from './CustomModal';
 import { ModalContext } from './ModalContext';
 import type { ModalApi } from './types';
 
+type Slot = { content: ReactNode; contentStyle?: StyleProp<ViewStyle> };
+
+/** One modal slot: a form or dialog shown in the modal window; a new one replaces the old. */
 export function ModalProvider({ children }: { children?: ReactNode }) {
-  const api = useMemo<ModalApi>(() => ({ showModal: () => {}, closeModal: () => {} }), []);
-  return <ModalContext.Provider value={api}>{children}</ModalContext.Provider>;
+  const [visible, setVisible] = useState(false);
+  const [slot, setSlot] = useState<Slot>({ content: null });
+
+  const showModal = useCallback((content: ReactNode, contentStyle?: StyleProp<ViewStyle>) => {
+    setSlot({ content, contentStyle });
+    setVisible(true);
+  }, []);
+  const closeModal = useCallback(() => setVisible(false), []);
+  const api = useMemo<ModalApi>(() => ({ showModal, closeModal }), [showModal, closeModal]);
+
+  return (
+    <ModalContext.Provider value={api}>
+      <CustomModal title="" visible={visible} setShowModal={setVisible} contentStyle={slot.contentStyle}>
+        {slot.content}
+      </CustomModal>
+      {children}
+    </ModalContext.Provider>
+  );
 }
 
 export default ModalProvider;
