@@ -1,8 +1,6 @@
 import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { tw } from '@/ui/tw';
-
+import { FieldLabel } from './FieldLabel';
 import { DEFAULT_INPUT_OPTIONS, InputField } from './InputField';
 
 export type InputGroupProps = {
@@ -29,9 +27,7 @@ export function InputGroup({
 }: InputGroupProps) {
   return (
     <View>
-      <Text bold style={tw`text-xs mb-2`}>
-        {`${label} ${required ? '*' : ''}`}
-      </Text>
+      <FieldLabel label={label} required={required} />
       <InputField {...field} inputOptions={inputOptions} autoFocus={autoFocus} />
     </View>
   );

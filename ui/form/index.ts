@@ -1,5 +1,6 @@
 export * from './InputField';
 export * from './InputGroup';
+export * from './FieldLabel';
 export * from './Radio';
 export * from './Checkbox';
 export * from './SuggestedOptions';

@@ -1,0 +1,6 @@
+export * from './Table';
+export * from './TableTopBar';
+export * from './renderValues';
+export * from './filterTableRows';
+export * from './modalStyles';
+export * from './showingRange';
