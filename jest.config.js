@@ -9,7 +9,7 @@ module.exports = {
     '\\.css$': '<rootDir>/scripts/jest/style-stub.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@fortawesome/.*|twrnc|jotai|@tanstack/.*|fuse\\.js|jwt-decode|openapi-client-axios|axios|date-fns|i18next|react-i18next)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@sentry/react-native|native-base|react-native-svg|@fortawesome/.*|twrnc|jotai|@tanstack/.*|fuse\\.js|jwt-decode|openapi-client-axios|axios|date-fns|i18next|react-i18next)',
   ],
   testTimeout: 30000,
 };
