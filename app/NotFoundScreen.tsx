@@ -2,6 +2,7 @@ import { Link, Stack } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
+/** The page for paths that no route answers. Its texts use the system font on purpose. */
 export function NotFoundScreen() {
   const { t } = useTranslation();
   return (
