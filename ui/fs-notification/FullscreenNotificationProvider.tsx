@@ -1,14 +1,85 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/ui/platform';
+import { tw } from '@/ui/tw';
 
 import { FsNotificationContext } from './FsNotificationContext';
-import type { FsNotificationApi } from './types';
+import { SuccessNotification } from './SuccessNotification';
+import type { FsNotificationApi, SuccessNotificationOptions } from './types';
 
+export const FS_NOTIFICATION_FADE_IN_MS = 500;
+
+/** Without a duration a notification stays until `hideFsNotification`. */
+export const PERSISTENT = -1;
+
+/** A dark overlay over the whole screen announcing a finished or running action. */
 export function FullscreenNotificationProvider({ children }: { children?: ReactNode }) {
-  const api = useMemo<FsNotificationApi>(
-    () => ({ showFsNotification: () => {}, hideFsNotification: () => {}, showFsSuccessNotification: () => {} }),
-    [],
+  const [visible, setVisible] = useState(false);
+  const [content, setContent] = useState<ReactNode>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The show currently displayed (0: none): a timer hides the overlay only for its own show.
+  const shown = useRef(0);
+  const showCount = useRef(0);
+
+  const hide = useCallback(() => {
+    shown.current = 0;
+    opacity.setValue(0);
+    setVisible(false);
+  }, [opacity]);
+
+  const hideFsNotification = useCallback(() => {
+    hide();
+    setContent(null);
+  }, [hide]);
+
+  const showFsNotification = useCallback(
+    (next: ReactNode, duration: number = PERSISTENT, callback?: () => void) => {
+      const showId = ++showCount.current;
+      shown.current = showId;
+      setContent(next);
+      // Ended or cut short, the fade-in starts the timer of a timed show.
+      Animated.timing(opacity, { toValue: 1, duration: FS_NOTIFICATION_FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
+        if (duration === PERSISTENT) return;
+        setTimeout(() => {
+          if (shown.current === showId) hide();
+          callback?.();
+        }, duration);
+      });
+      setVisible(true);
+    },
+    [opacity, hide],
   );
-  return <FsNotificationContext.Provider value={api}>{children}</FsNotificationContext.Provider>;
+
+  const showFsSuccessNotification = useCallback(
+    ({ title, description, timer = PERSISTENT, dismissText, callback }: SuccessNotificationOptions) => {
+      showFsNotification(
+        <SuccessNotification title={title} description={description} dismissText={dismissText} onDismiss={hideFsNotification} />,
+        timer,
+        callback,
+      );
+    },
+    [showFsNotification, hideFsNotification],
+  );
+
+  const api = useMemo<FsNotificationApi>(
+    () => ({ showFsNotification, hideFsNotification, showFsSuccessNotification }),
+    [showFsNotification, hideFsNotification, showFsSuccessNotification],
+  );
+
+  return (
+    <FsNotificationContext.Provider value={api}>
+      <View style={tw.style('flex-1')}>
+        {visible ? (
+          <Animated.View testID="fs-notification" style={[tw.style('absolute inset-0 z-10'), { opacity }]}>
+            <View style={tw.style('absolute inset-0 bg-black/70')} />
+            <View style={tw.style('flex-1 items-center justify-center gap-4')}>{content}</View>
+          </Animated.View>
+        ) : null}
+        {children}
+      </View>
+    </FsNotificationContext.Provider>
+  );
 }
 
 export default FullscreenNotificationProvider;
