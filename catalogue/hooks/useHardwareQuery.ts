@@ -1,3 +1,4 @@
+import type { ApiClient } from '@/app/api/ApiClient';
 import type { Hardware, HardwareBody, WithId } from '@/catalogue/types';
 
 import type { ListParameters } from './listQueryKey';
@@ -5,7 +6,7 @@ import { hardwareResource } from './resources';
 import { fetchReferenceList, useReferenceData } from './useReferenceData';
 
 /** The plain hardware list fetch that `useHardwareQuery` runs. */
-export function getHardware(client: unknown, params?: ListParameters | null): Promise<Hardware[]> {
+export function getHardware(client: ApiClient, params?: ListParameters | null): Promise<Hardware[]> {
   return fetchReferenceList<Hardware>(client, hardwareResource, params);
 }
 

@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient, type UseMutationResult, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type DefinedUseQueryResult, type UseMutationResult } from '@tanstack/react-query';
 
+import type { ApiClient, ApiOperationId } from '@/app/api/ApiClient';
 import { useApiContext } from '@/app/api/ApiContext';
 import { convertParametersToQuery } from '@/app/api/convertParametersToQuery';
 
@@ -9,10 +10,10 @@ import { listQueryKey, type ListParameters } from './listQueryKey';
 /** The server operations and cache behaviour of one kind of reference record. */
 export type ReferenceResource = {
   root: string;
-  index: string;
-  create: string;
-  update: string;
-  destroy: string;
+  index: ApiOperationId;
+  create: ApiOperationId;
+  update: ApiOperationId;
+  destroy: ApiOperationId;
   /** Whether a mutation completes only after the invalidation's refetch. */
   awaitInvalidation: boolean;
   /** Whether a failed list fetch is logged and yields no list instead of failing the query. */
@@ -20,16 +21,16 @@ export type ReferenceResource = {
 };
 
 export type ReferenceData<TRecord, TCreate, TUpdate, TList = TRecord[]> = {
-  list: UseQueryResult<TList>;
+  list: DefinedUseQueryResult<TList>;
   create: UseMutationResult<TRecord, Error, TCreate>;
   update: UseMutationResult<TRecord, Error, TUpdate>;
   remove: UseMutationResult<unknown, Error, { id: number | string }>;
 };
 
-const NO_RECORDS: never[] = [];
+const NO_RECORDS: readonly never[] = [];
 
 /** The plain list fetch of one kind of record, with the parameters as query parameters. */
-export function fetchReferenceList<TRecord>(client: unknown, resource: ReferenceResource, params?: ListParameters | null) {
+export function fetchReferenceList<TRecord>(client: ApiClient, resource: ReferenceResource, params?: ListParameters | null) {
   return callOperation<TRecord[]>(client, resource.index, convertParametersToQuery(params ?? undefined));
 }
 
@@ -55,8 +56,8 @@ export function useReferenceData<
         return null as TList;
       }
     },
-    initialData: NO_RECORDS as TList,
-  });
+    initialData: NO_RECORDS as unknown as TList,
+  }) as DefinedUseQueryResult<TList>; // a list is never undefined: it starts as the empty list
 
   // Every change of reference data makes every cached query stale, manuals included.
   const onSettled = () => {

@@ -1,4 +1,4 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import type { DefinedUseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import type { SelectOption } from '@/ui/select/types';
@@ -10,7 +10,7 @@ type Options<TRecord> = {
   hasParent: boolean;
   /** The picker's search text: a narrowed list is no ground for pruning. */
   search: string;
-  list: UseQueryResult<TRecord[]>;
+  list: DefinedUseQueryResult<TRecord[]>;
   selected: readonly SelectOption[];
   prune: (selected: readonly SelectOption[], listed: readonly TRecord[]) => readonly SelectOption[];
   onSelect: (selection: SelectOption[]) => void;
