@@ -1,0 +1,143 @@
+import {
+  draftManualsWhere,
+  formatQueryOptions,
+  hardwareWhere,
+  machineTypesWhere,
+  manualIdAlternative,
+  manualStepsWhere,
+  manufacturersWhere,
+  modelsWhere,
+  recentManualsWhere,
+  recordWhere,
+  serialNumbersWhere,
+  stepTemplatesWhere,
+  type ManualFilters,
+  type WhereFilter,
+} from './index';
+
+const NO_FILTERS: ManualFilters = { machineType: [], manufacturers: [], models: [], serialNumbers: [], tagIds: [] };
+const PUBLISHED = { status: 'PUBLISHED' };
+const contains = (text: string) => ({ contains: text, mode: 'insensitive' });
+const wordEntry = (word: string, idAlternative: WhereFilter | null) => ({
+  OR: [
+    { name: contains(word) },
+    { type: contains(word) },
+    { manufacturers: { some: { name: contains(word) } } },
+    { models: { some: { name: contains(word) } } },
+    { machineType: { name: contains(word) } },
+    { sapNumber: contains(word) },
+    idAlternative,
+  ],
+});
+const skidSteer = { id: '3', title: 'Skid steer' };
+const liebherr = { id: '5', title: 'Liebherr' };
+const search = (searchString: string, filters: Partial<ManualFilters> = {}) =>
+  formatQueryOptions({ searchString }, { ...NO_FILTERS, ...filters }, PUBLISHED);
+
+describe('where builders', () => {
+  it.each<[string, WhereFilter, unknown]>([
+    ['recently viewed manuals', recentManualsWhere([12, 7]), { id: { in: [12, 7] } }],
+    ['no recently viewed manuals', recentManualsWhere([]), { id: { in: [] } }],
+    ['drafts', draftManualsWhere(), { status: 'DRAFT' }],
+    ['steps of a manual given as text', manualStepsWhere('12'), { manualId: 12 }],
+    ['steps of a manual given as a number', manualStepsWhere(12), { manualId: 12 }],
+    ['machine types, nothing typed', machineTypesWhere(''), { name: contains('') }],
+    ['machine types', machineTypesWhere('skid'), { name: contains('skid') }],
+    [
+      'brands of a machine type',
+      manufacturersWhere('lieb', skidSteer),
+      { name: contains('lieb'), machineTypes: { some: { name: 'Skid steer' } } },
+    ],
+    ['brands without a machine type', manufacturersWhere('', undefined), { name: contains(''), machineTypes: { some: { name: undefined } } }],
+    [
+      'models of a machine type and brand',
+      modelsWhere('a9', skidSteer, liebherr),
+      { AND: [{ name: contains('a9') }, { machineType: { id: '3' } }, { manufacturer: { id: '5' } }] },
+    ],
+    [
+      'models without machine type and brand',
+      modelsWhere('', null, null),
+      { AND: [{ name: contains('') }, { machineType: { id: undefined } }, { manufacturer: { id: undefined } }] },
+    ],
+    [
+      'serial numbers of models and a brand',
+      serialNumbersWhere([{ id: '8', title: 'A 914' }, { id: '9', title: 'A 916' }], liebherr),
+      { AND: [{ models: { some: { id: { in: ['8', '9'] } } } }, { manufacturer: { name: 'Liebherr' } }] },
+    ],
+    ['serial numbers of a brand only', serialNumbersWhere([], liebherr), { AND: [{ manufacturer: { name: 'Liebherr' } }] }],
+    ['serial numbers of neither', serialNumbersWhere([], undefined), { AND: [] }],
+    [
+      'hardware of the first machine type',
+      hardwareWhere('brack', [skidSteer, { id: '4', title: 'Excavator' }]),
+      {
+        AND: [
+          { OR: [{ material: contains('brack') }, { description: contains('brack') }] },
+          { machineTypes: { some: { id: '3' } } },
+        ],
+      },
+    ],
+    [
+      'hardware without a machine type',
+      hardwareWhere('', []),
+      { AND: [{ OR: [{ material: contains('') }, { description: contains('') }] }, { machineTypes: { some: { id: undefined } } }] },
+    ],
+    ['library steps of a machine type', stepTemplatesWhere(3), { machineTypeId: 3 }],
+    ['library steps without a machine type', stepTemplatesWhere(undefined), { machineTypeId: undefined }],
+    ['the record being edited', recordWhere(4), { id: 4 }],
+    ['a new record', recordWhere(undefined), { id: undefined }],
+    ['search: no text, no filters', search(''), { AND: [PUBLISHED] }],
+    [
+      'search: a manual number and a word',
+      search('A12 hydraulic'),
+      { AND: [PUBLISHED, wordEntry('A12', { id: 12 }), wordEntry('hydraulic', null)] },
+    ],
+    [
+      'search: two blanks give an empty word between',
+      search('pump  seal'),
+      { AND: [PUBLISHED, wordEntry('pump', null), wordEntry('', null), wordEntry('seal', null)] },
+    ],
+    ['search: a blank at the end gives an empty word', search('pump '), { AND: [PUBLISHED, wordEntry('pump', null), wordEntry('', null)] }],
+    [
+      'search: machine types by name, brands by id, models by name',
+      search('', {
+        machineType: [skidSteer],
+        manufacturers: [liebherr, { id: '6', title: 'Bobcat' }],
+        models: [{ id: '8', title: 'A 914' }],
+        serialNumbers: [{ id: '2', title: 'G6' }],
+        tagIds: [{ id: 'PIM', title: 'PIM' }],
+      }),
+      {
+        AND: [
+          PUBLISHED,
+          { machineType: { name: { in: ['Skid steer'] } } },
+          { manufacturers: { some: { id: { in: ['5', '6'] } } } },
+          { models: { some: { name: { in: ['A 914'] } } } },
+        ],
+      },
+    ],
+    ['search: serial numbers and manual types never enter', search('', { serialNumbers: [skidSteer], tagIds: [skidSteer] }), { AND: [PUBLISHED] }],
+  ])('%s', (_name, built, expected) => {
+    expect(built).toStrictEqual(expected);
+  });
+
+  it.each<[string, WhereFilter | null]>([
+    ['A12', { id: 12 }],
+    ['a12', { id: 12 }],
+    ['A007', { id: 7 }],
+    ['A0', null],
+    ['A', null],
+    ['B12', null],
+    ['512', null],
+    ['A1.5', null],
+    ['A0x1F', null],
+    ['AInfinity', null],
+    ['A 12', null],
+    ['A12a', null],
+    ['A-3', null],
+    ['X', null],
+    ['abc', null],
+    ['', null],
+  ])('the id alternative of %j', (word, expected) => {
+    expect(manualIdAlternative(word)).toEqual(expected);
+  });
+});
