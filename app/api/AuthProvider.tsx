@@ -1,0 +1,107 @@
+import { router } from 'expo-router';
+import * as Linking from 'expo-linking';
+import { type ReactNode, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { API_URL } from '@/app/config';
+import { storeRedirectTo } from '@/app/session/redirectTo';
+import { resetRouter } from '@/app/session/resetRouter';
+import { useAuth } from '@/app/session/useAuth';
+import { useAlert } from '@/ui/alert';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+import type { ApiClient } from './ApiClient';
+import ApiContext from './ApiContext';
+import { buildApiClient } from './client';
+import { logFailure } from './failureSummary';
+import { ejectInterceptors, installInterceptors } from './interceptors';
+
+/** How long the waiting view waits before it offers to sign out. */
+export const SIGN_OUT_OFFER_DELAY_MS = 5_000;
+
+const SIGN_OUT_COLORS = { background: colors.primary[500], text: colors.white };
+
+/**
+ * The gate of the signed-in pages: builds the authorised client, keeps one interceptor pair bound
+ * to the current session on it, and shows its children only with a session and a ready client.
+ * Without stored tokens it remembers the address being opened and sends the user to sign in.
+ */
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const { t } = useTranslation();
+  const { showAlert } = useAlert();
+  const linkingUrl = Linking.useLinkingURL();
+  const { session, refreshToken, isSessionLoading, isRefreshTokenLoading, isAuthenticated, refreshAccessToken, signOut } =
+    useAuth();
+  const [client, setClient] = useState<ApiClient>();
+  const [showSignOutOffer, setShowSignOutOffer] = useState(false);
+  const controller = useRef(new AbortController());
+
+  useEffect(() => {
+    let mounted = true;
+    buildApiClient().then(
+      (built) => {
+        if (mounted) setClient(built);
+      },
+      (error: unknown) => logFailure('API document', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSignOutOffer(true), SIGN_OUT_OFFER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Installed before the pages' own effects run, so their first requests already carry the token.
+  useLayoutEffect(() => {
+    if (!client || !refreshToken) return;
+    const installed = installInterceptors(client, {
+      session,
+      refreshAccessToken,
+      signOut,
+      controller,
+      showAlert,
+      canGoBack: () => router.canGoBack(),
+      goBack: () => router.back(),
+      apiUrl: API_URL,
+    });
+    return () => ejectInterceptors(client, installed);
+  }, [client, session, refreshToken, refreshAccessToken, signOut, showAlert]);
+
+  const redirectToSignIn = useEffectEvent(() => {
+    storeRedirectTo(linkingUrl);
+    resetRouter('/sign-in');
+  });
+  useEffect(() => {
+    if ((isSessionLoading && !session) || (isRefreshTokenLoading && !refreshToken)) return;
+    if (session && refreshToken) return;
+    redirectToSignIn();
+  }, [session, refreshToken, isSessionLoading, isRefreshTokenLoading]);
+
+  if (client && refreshToken && isAuthenticated && session) {
+    return <ApiContext.Provider value={client}>{children}</ApiContext.Provider>;
+  }
+
+  return (
+    <View style={tw`flex-1 items-center justify-center gap-4 bg-white`}>
+      <Spinner size={24} color={colors.primary[500]} />
+      <View
+        testID="sign-out-offer"
+        pointerEvents={showSignOutOffer ? 'auto' : 'none'}
+        style={tw.style('w-full max-w-[200px] items-center gap-2', { opacity: showSignOutOffer ? 1 : 0 })}
+      >
+        <Text style={tw`text-sm text-neutral-600 text-center`}>{t('authProvider.ifNothingHappens')}</Text>
+        <Button text={t('authProvider.signOut')} colors={SIGN_OUT_COLORS} onPress={() => void signOut()} />
+      </View>
+    </View>
+  );
+}
+
+export default AuthProvider;

@@ -1,0 +1,26 @@
+import { Stack } from 'expo-router';
+
+import { AuthProvider } from '@/app/api/AuthProvider';
+import defaultScreenOptions from '@/app/defaultScreenOptions';
+import { ModalProvider } from '@/ui/modal';
+
+import { KeyboardAvoidance } from './KeyboardAvoidance';
+
+const TABS_OPTIONS = { headerShown: false };
+
+/** The frame of the signed-in pages: the gate, keyboard avoidance, the modal slot and the stack. */
+export function Layout() {
+  return (
+    <AuthProvider>
+      <KeyboardAvoidance>
+        <ModalProvider>
+          <Stack screenOptions={defaultScreenOptions}>
+            <Stack.Screen name="(tabs)" options={TABS_OPTIONS} />
+          </Stack>
+        </ModalProvider>
+      </KeyboardAvoidance>
+    </AuthProvider>
+  );
+}
+
+export default Layout;

@@ -1,0 +1,57 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { type Href, Link, usePathname } from 'expo-router';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+export type TabItemProps = {
+  /** The label. */
+  name: string;
+  /** The regular-style icon. */
+  icon: IconDefinition;
+  /** The solid-style icon shown while active; `icon` when absent. */
+  activeIcon?: IconDefinition;
+  /** The path it links to; "/" when absent. */
+  route?: string;
+  size?: number;
+  /** With an action a press runs it and nothing is linked; such an entry is never active. */
+  action?: () => void;
+  /** Extra style of the entry while it is active (the web side bar's highlight). */
+  activeStyle?: StyleProp<ViewStyle>;
+};
+
+/** One tab or side-bar entry: icon over label, active when the current path is its route. */
+export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action, activeStyle }: TabItemProps) {
+  const pathname = usePathname();
+  const active = !action && pathname === route;
+  const color = active ? colors.primary[500] : colors.neutral[900];
+
+  const content = (
+    <View style={[tw`items-center justify-center gap-1 px-2 py-1 rounded`, active && activeStyle]}>
+      <FontAwesomeIcon icon={active ? (activeIcon ?? icon) : icon} size={size} color={color} />
+      <Text bold={active} style={tw.style('text-xs', { color })}>
+        {name}
+      </Text>
+    </View>
+  );
+
+  if (action) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={action}>
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <Link href={route as Href} asChild>
+      <Pressable accessibilityRole="link" accessibilityLabel={name} accessibilityState={{ selected: active }}>
+        {content}
+      </Pressable>
+    </Link>
+  );
+}
+
+export default TabItem;

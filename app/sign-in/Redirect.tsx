@@ -1,0 +1,100 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useEffectEvent } from 'react';
+import { View } from 'react-native';
+
+import { logFailure } from '@/app/api/failureSummary';
+import { sendError } from '@/app/errorReporter';
+import { getRedirectUri } from '@/app/session/appAddress';
+import { claimCode, consumePendingSignIn } from '@/app/session/pendingSignIn';
+import { takeRedirectTo } from '@/app/session/redirectTo';
+import { getUnauthorizedClient } from '@/app/session/unauthorizedClient';
+import { useAuth } from '@/app/session/useAuth';
+import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/Spinner';
+import { tw } from '@/ui/tw';
+
+WebBrowser.maybeCompleteAuthSession();
+
+/** Exchanges an authorisation code for the access and refresh tokens; the whole response. */
+export async function exchangeCodeForToken(code: string) {
+  const client = await getUnauthorizedClient();
+  return client.AuthController_getAccessToken<{ access_token?: string; refresh_token?: string }>(null, {
+    code,
+    redirect_uri: getRedirectUri(),
+  });
+}
+
+type Outcome = 'no-code' | 'already-claimed' | 'not-ours' | 'signed-in' | 'failed';
+
+type SessionSetters = {
+  setRefreshToken: (value: string | null) => void;
+  createIdToken: (accessToken: string) => Promise<string>;
+};
+
+/** The sign-in's last step for a code that came back, exchanging it only for our own sign-in. */
+export async function completeSignIn(
+  code: string | undefined,
+  state: string | undefined,
+  { setRefreshToken, createIdToken }: SessionSetters,
+): Promise<Outcome> {
+  if (!code) return 'no-code';
+  if (!claimCode(code)) return 'already-claimed';
+  if (!(await consumePendingSignIn(state))) return 'not-ours';
+  try {
+    const response = await exchangeCodeForToken(code);
+    const accessToken = response?.data?.access_token;
+    const refreshToken = response?.data?.refresh_token;
+    if (!accessToken || !refreshToken) throw new Error('Failed to get access token');
+    setRefreshToken(refreshToken);
+    await createIdToken(accessToken);
+    return 'signed-in';
+  } catch (error) {
+    logFailure('Sign-in', error);
+    sendError(error);
+    return 'failed';
+  }
+}
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * Completes the browser sign-in. A code is exchanged only for a sign-in this app started (the
+ * returned `state` matches the pending one) and only once; then the user goes on to the address
+ * remembered before sign-in (in-app paths only) or "/". Opened with a session already stored, it
+ * goes on at once; without a session and without a code of ours, to the sign-in page. A failed
+ * exchange is reported and leaves the spinner.
+ */
+export function Redirect() {
+  const params = useLocalSearchParams<{ code?: string | string[]; state?: string | string[] }>();
+  const code = firstParam(params.code);
+  const state = firstParam(params.state);
+  const router = useRouter();
+  const { session, isSessionLoading, setRefreshToken, createIdToken } = useAuth();
+
+  const complete = useEffectEvent(async () => {
+    const outcome = await completeSignIn(code, state, { setRefreshToken, createIdToken });
+    if (outcome === 'already-claimed' || outcome === 'failed') return;
+    if (outcome === 'signed-in' || session) {
+      const path = await takeRedirectTo();
+      if (path === '/') router.navigate('/');
+      else router.replace(path);
+    } else {
+      router.replace('/sign-in');
+    }
+  });
+
+  useEffect(() => {
+    if (!isSessionLoading) void complete();
+  }, [code, isSessionLoading]);
+
+  return (
+    <View style={tw`flex-1 items-center justify-center`}>
+      <Spinner size={40} color={colors.primary[500]} />
+    </View>
+  );
+}
+
+export default Redirect;

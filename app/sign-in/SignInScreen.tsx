@@ -1,0 +1,57 @@
+import { useNavigation } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, useWindowDimensions, View } from 'react-native';
+import { useDeviceContext } from 'twrnc';
+
+import defaultScreenOptions from '@/app/defaultScreenOptions';
+import { signIn } from '@/app/session/signIn';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { LayoutedView } from '@/ui/LayoutedView';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+const K_RED = require('@/assets/images/korva-k-red.png');
+const K_RED_MID = require('@/assets/images/korva-k-red-mid.png');
+
+const LOG_IN_COLORS = { background: colors.neutral[900], text: colors.neutral[50] };
+
+/** The sign-in page: brand, tagline, safety warning and "Log in". */
+export function SignInScreen() {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  useDeviceContext(tw);
+
+  useEffect(() => {
+    navigation.setOptions({ ...defaultScreenOptions, headerShown: false });
+  }, [navigation]);
+
+  const landscape = width > height;
+
+  return (
+    <View style={tw`flex-1 bg-primary-500`}>
+      <Image
+        testID={landscape ? 'korva-k-red' : 'korva-k-red-mid'}
+        source={landscape ? K_RED : K_RED_MID}
+        resizeMode="cover"
+        style={[tw`absolute left-0`, { top: 20, height: height - 40, width, minWidth: width }]}
+      />
+      <View style={tw`flex-1 justify-center`}>
+        <LayoutedView style={tw`items-center gap-4`}>
+          <Text bold style={tw`text-4xl text-neutral-50 text-center`}>
+            {t('pages.sign-in.title')}
+          </Text>
+          <Text style={tw`text-base text-neutral-50 text-center`}>{t('pages.sign-in.tagline')}</Text>
+          <Text bold style={tw`text-base text-neutral-50 text-center`}>
+            {t('pages.sign-in.safetyWarning')}
+          </Text>
+          <Button text="Log in" boldText colors={LOG_IN_COLORS} style={tw`w-[140px]`} onPress={() => void signIn()} />
+        </LayoutedView>
+      </View>
+    </View>
+  );
+}
+
+export default SignInScreen;

@@ -1,0 +1,1 @@
+export { default } from '@/authoring/pages/EditStep';
