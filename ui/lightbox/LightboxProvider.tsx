@@ -1,11 +1,35 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
+import { tw } from '@/ui/tw';
+
+import { ImageLightBox } from './ImageLightBox';
 import { LightboxContext } from './LightboxContext';
 import type { LightboxApi } from './types';
 
+/** Shows one image enlarged over every page. */
 export function LightboxProvider({ children }: { children?: ReactNode }) {
-  const api = useMemo<LightboxApi>(() => ({ showLightBox: () => {}, hideLightBox: () => {} }), []);
-  return <LightboxContext.Provider value={api}>{children}</LightboxContext.Provider>;
+  const [url, setUrl] = useState<string | null>(null);
+  const [visible, setVisible] = useState(false);
+
+  const showLightBox = useCallback((next: string) => {
+    setVisible(true);
+    setUrl(next);
+  }, []);
+  const hideLightBox = useCallback(() => {
+    setVisible(false);
+    setUrl(null);
+  }, []);
+  const api = useMemo<LightboxApi>(() => ({ showLightBox, hideLightBox }), [showLightBox, hideLightBox]);
+
+  return (
+    <LightboxContext.Provider value={api}>
+      <View style={tw.style('flex-1')}>
+        {visible && url ? <ImageLightBox url={url} onClose={hideLightBox} /> : null}
+        {children}
+      </View>
+    </LightboxContext.Provider>
+  );
 }
 
 export default LightboxProvider;

@@ -1,0 +1,51 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { LightboxProvider, type LightboxApi, useLightbox } from './index';
+
+let api: LightboxApi;
+function renderProvider() {
+  const { result } = renderHook(() => useLightbox(), { wrapper: LightboxProvider });
+  api = result.current;
+}
+
+function imageUri() {
+  return screen.getByTestId('lightbox-image').props.source.uri as string;
+}
+
+describe('lightbox', () => {
+  it('shows the image, changes it in place, and each close removes it', () => {
+    renderProvider();
+    expect(screen.queryByTestId('lightbox')).toBeNull();
+    act(() => api.showLightBox('https://files.example/a.png'));
+    expect(imageUri()).toBe('https://files.example/a.png');
+    act(() => api.showLightBox('https://files.example/b.png'));
+    expect(screen.getAllByTestId('lightbox')).toHaveLength(1);
+    expect(imageUri()).toBe('https://files.example/b.png');
+    act(() => api.hideLightBox());
+    expect(screen.queryByTestId('lightbox')).toBeNull();
+  });
+
+  it.each(['lightbox-close', 'lightbox-backdrop'])('a press on %s closes it', (testID) => {
+    renderProvider();
+    act(() => api.showLightBox('https://files.example/a.png'));
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.queryByTestId('lightbox')).toBeNull();
+  });
+
+  it('a press on the image or on "Reset image zoom" keeps it open', () => {
+    renderProvider();
+    act(() => api.showLightBox('https://files.example/a.png'));
+    fireEvent.press(screen.getByTestId('lightbox-image'));
+    fireEvent.press(screen.getByText('Reset image zoom'));
+    expect(screen.getByTestId('lightbox')).toBeTruthy();
+  });
+
+  it('outside a provider both operations do nothing', () => {
+    const { result } = renderHook(() => useLightbox());
+    expect(() => {
+      result.current.showLightBox('https://files.example/a.png');
+      result.current.hideLightBox();
+    }).not.toThrow();
+    expect(screen.queryByTestId('lightbox')).toBeNull();
+  });
+});
