@@ -22,7 +22,7 @@ export function TabButton({ title, isActive, onPress, disabled = false, style }:
       style={[
         tw.style(
           'px-4 py-3 border-b-2',
-          isActive ? 'border-primary-500' : 'border-transparent',
+          isActive ? 'border-b-primary-500' : { borderBottomColor: 'transparent' },
           disabled ? { opacity: 0.5, cursor: 'not-allowed' } : 'cursor-pointer',
         ),
         style,
