@@ -1,8 +1,9 @@
 import '@/texts/i18n';
 
-import { act, fireEvent, render, screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DropdownMenu } from './DropdownMenu';
 import { GenericSelectModal } from './GenericSelectModal';

@@ -3,7 +3,7 @@ import { faArrowDownWideShort } from '@fortawesome/free-solid-svg-icons/faArrowD
 import { faArrowUpWideShort } from '@fortawesome/free-solid-svg-icons/faArrowUpWideShort';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
-import { flexRender, type Row, type Table as TableModel } from '@tanstack/react-table';
+import type { Row, Table as TableModel } from '@tanstack/react-table';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
@@ -13,7 +13,7 @@ import { colors } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
-import { cellContent } from './cellContent';
+import { CellContent } from './cellContent';
 import { showingRange } from './showingRange';
 import { TableTopBar, type TableTopBarProps } from './TableTopBar';
 
@@ -49,18 +49,19 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
               onPress={() => header.column.toggleSorting()}
               style={tw`flex-1 flex-row items-center gap-2 px-4 py-3`}
             >
-              {cellContent(flexRender(header.column.columnDef.header, header.getContext()), {
-                bold: true,
-                selectable: false,
-                style: tw.style('text-xs', textColor),
-              })}
+              <CellContent
+                render={header.column.columnDef.header}
+                context={header.getContext()}
+                textProps={{ bold: true, selectable: false, style: tw.style('text-xs', textColor) }}
+              />
               {sorted && (
-                <FontAwesomeIcon
-                  testID={`TableHeaderCell-${header.id}-${sorted}`}
-                  icon={sorted === 'asc' ? faArrowUpWideShort : faArrowDownWideShort}
-                  size={14}
-                  color={colors.primary[500]}
-                />
+                <View testID={`TableHeaderCell-${header.id}-${sorted}`}>
+                  <FontAwesomeIcon
+                    icon={sorted === 'asc' ? faArrowUpWideShort : faArrowDownWideShort}
+                    size={14}
+                    color={colors.primary[500]}
+                  />
+                </View>
               )}
             </Pressable>
           );
@@ -82,7 +83,7 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
             >
               {row.getVisibleCells().map((cell) => (
                 <View key={cell.id} testID={`Cell-${cell.id}`} style={tw`flex-1 justify-center px-4 py-3`}>
-                  {cellContent(flexRender(cell.column.columnDef.cell, cell.getContext()), { style: tw`text-sm` })}
+                  <CellContent render={cell.column.columnDef.cell} context={cell.getContext()} textProps={{ style: tw`text-sm` }} />
                 </View>
               ))}
             </Pressable>
