@@ -9,9 +9,8 @@ import { requireResponse } from '@/app/api/response';
 export async function callOperation<T>(
   client: ApiClient,
   operationId: ApiOperationId,
-  parameters?: ApiParameters,
-  body?: unknown,
+  ...args: [parameters?: ApiParameters, body?: unknown]
 ): Promise<T> {
-  const response = await client[operationId]<T>(parameters, body);
+  const response = await client[operationId]<T>(...args);
   return requireResponse(response, operationId).data;
 }

@@ -1,0 +1,69 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import type { ApiClient, ApiOperationId } from '@/app/api/ApiClient';
+import ApiContext from '@/app/api/ApiContext';
+import '@/texts/i18n';
+
+type Handler = (parameters: unknown, body: unknown) => unknown;
+
+/**
+ * A stand-in for the authorised client: every operation is a jest mock that answers with
+ * `{data}` from its handler, or settles with no response (a failure already handled centrally)
+ * when the handler returns `undefined`. Operations without a handler answer an empty list.
+ */
+export function fakeClient(handlers: Partial<Record<ApiOperationId, Handler>> = {}) {
+  const calls = new Map<string, jest.Mock>();
+  const client = new Proxy({} as Record<string, jest.Mock>, {
+    get(_, name: string) {
+      let mock = calls.get(name);
+      if (!mock) {
+        const handler = handlers[name as ApiOperationId] ?? (() => []);
+        mock = jest.fn(async (parameters: unknown, body: unknown) => {
+          const data = await handler(parameters, body);
+          return data === undefined ? undefined : { data };
+        });
+        calls.set(name, mock);
+      }
+      return mock;
+    },
+  });
+  return client as unknown as ApiClient & Record<ApiOperationId, jest.Mock>;
+}
+
+/** The `where` a list call sent (its explicit query parameter, passed whole). */
+export function sentWhere(mock: jest.Mock, call = -1): unknown {
+  const calls = mock.mock.calls;
+  const args = calls[call < 0 ? calls.length + call : call] as [{ name: string; value: unknown }[]] | undefined;
+  return args?.[0].find((parameter) => parameter.name === 'where')?.value;
+}
+
+/** The app's cache settings (no retries), without garbage-collection timers left running after a test. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
+}
+
+export function ApiWrapper({ client, queryClient, children }: { client: ApiClient; queryClient: QueryClient; children?: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ApiContext.Provider value={client}>{children}</ApiContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+/** Renders inside a fresh query cache and the given client. */
+export function renderWithApi(ui: ReactElement, client: ApiClient, options?: RenderOptions) {
+  const queryClient = createTestQueryClient();
+  const result = render(ui, {
+    ...options,
+    wrapper: ({ children }) => (
+      <ApiWrapper client={client} queryClient={queryClient}>
+        {children}
+      </ApiWrapper>
+    ),
+  });
+  return { ...result, queryClient };
+}
