@@ -1,12 +1,12 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
 import { markStyles } from './markStyles';
+import { MarkRow } from './MarkRow';
 
 export type CheckboxProps = {
   checked?: boolean;
@@ -18,13 +18,7 @@ export type CheckboxProps = {
 /** A square mark with a check when checked, and an optional bold label. */
 export function Checkbox({ checked = false, onPress, label, testID }: CheckboxProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      onPress={onPress}
-      style={tw.style(!!label && 'flex-row items-center')}
-    >
+    <MarkRow role="checkbox" checked={checked} label={label} onPress={onPress} testID={testID}>
       <View
         style={tw.style(
           markStyles.checkbox,
@@ -34,12 +28,7 @@ export function Checkbox({ checked = false, onPress, label, testID }: CheckboxPr
       >
         {checked && <FontAwesomeIcon icon={faCheck} size={12} color={colors.white} />}
       </View>
-      {!!label && (
-        <Text bold style={tw.style(markStyles.label)}>
-          {label}
-        </Text>
-      )}
-    </Pressable>
+    </MarkRow>
   );
 }
 

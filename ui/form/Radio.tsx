@@ -1,9 +1,9 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
 import { markStyles } from './markStyles';
+import { MarkRow } from './MarkRow';
 
 export type RadioProps = {
   checked?: boolean;
@@ -16,13 +16,7 @@ export type RadioProps = {
 /** A round mark, with a dot when checked, and an optional bold label. */
 export function Radio({ checked = false, label, style, onPress = () => {}, testID }: RadioProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      onPress={onPress}
-      style={[tw.style(!!label && 'flex-row items-center'), style]}
-    >
+    <MarkRow role="radio" checked={checked} label={label} onPress={onPress} style={style} testID={testID}>
       <View
         style={tw.style(
           markStyles.radio,
@@ -32,12 +26,7 @@ export function Radio({ checked = false, label, style, onPress = () => {}, testI
       >
         {checked && <View style={tw`w-1.5 h-1.5 rounded-full bg-primary-500`} />}
       </View>
-      {!!label && (
-        <Text bold style={tw.style(markStyles.label)}>
-          {label}
-        </Text>
-      )}
-    </Pressable>
+    </MarkRow>
   );
 }
 

@@ -3,6 +3,7 @@ import { faArrowDownWideShort } from '@fortawesome/free-solid-svg-icons/faArrowD
 import { faArrowUpWideShort } from '@fortawesome/free-solid-svg-icons/faArrowUpWideShort';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import type { Row, Table as TableModel } from '@tanstack/react-table';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +24,20 @@ export type TableProps<TData> = TableTopBarProps & {
   onRowPress?: (row: Row<TData>) => void;
 };
 
-const pageButton = tw`w-auto px-3 py-2 border border-neutral-100`;
+type PageButtonProps = { testID: string; icon: IconDefinition; enabled: boolean; onPress: () => void };
+
+/** A bordered chevron button of the footer; 30% opacity and not pressable without that page. */
+function PageButton({ testID, icon, enabled, onPress }: PageButtonProps) {
+  return (
+    <Button
+      testID={testID}
+      style={tw`w-auto px-3 py-2 border border-neutral-100`}
+      disabled={!enabled}
+      onPress={onPress}
+      icon={<FontAwesomeIcon icon={icon} size={12} color={colors.neutral[300]} />}
+    />
+  );
+}
 
 /** A web table: search box, optional filters, sortable headers, rows and a paging footer. */
 export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>) {
@@ -94,20 +108,8 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
       <View style={tw`flex-row items-center justify-between border-t border-neutral-100 px-4 py-3`}>
         <Text style={tw`text-sm text-neutral-500`}>{showingRange(pageIndex, pageSize, total)}</Text>
         <View style={tw`flex-row gap-2`}>
-          <Button
-            testID="Table-previousPage"
-            style={pageButton}
-            disabled={!table.getCanPreviousPage()}
-            onPress={() => table.previousPage()}
-            icon={<FontAwesomeIcon icon={faChevronLeft} size={12} color={colors.neutral[300]} />}
-          />
-          <Button
-            testID="Table-nextPage"
-            style={pageButton}
-            disabled={!table.getCanNextPage()}
-            onPress={() => table.nextPage()}
-            icon={<FontAwesomeIcon icon={faChevronRight} size={12} color={colors.neutral[300]} />}
-          />
+          <PageButton testID="Table-previousPage" icon={faChevronLeft} enabled={table.getCanPreviousPage()} onPress={() => table.previousPage()} />
+          <PageButton testID="Table-nextPage" icon={faChevronRight} enabled={table.getCanNextPage()} onPress={() => table.nextPage()} />
         </View>
       </View>
     </View>
