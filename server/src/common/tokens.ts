@@ -1,0 +1,2 @@
+/** Injection token of the ServerConfig. */
+export const CONFIG = Symbol('CONFIG');

@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import * as path from 'node:path';
+
+/** Run-time settings of the server, read from environment variables with working defaults. */
+export interface ServerConfig {
+  port: number;
+  /** Base of every file address the server hands out; follows the port when not set. */
+  publicUrl: string;
+  publicUrlFixed: boolean;
+  allowedRedirects: string[];
+  corsOrigins: string[];
+  accessTokenTtl: number;
+  idTokenTtl: number;
+  refreshTokenTtl: number;
+  authCodeTtl: number;
+  jwtSecret: Buffer;
+  dataDir: string;
+  testMode: boolean;
+  demoPassword: string;
+  /** Largest accepted image, in bytes. */
+  maxImageBytes: number;
+  /** Largest accepted PDF, in bytes. */
+  maxPdfBytes: number;
+}
+
+/** The server's folder (the compiled code runs from dist/src). */
+export const SERVER_ROOT = path.resolve(__dirname, '..', '..');
+
+const DEFAULT_REDIRECTS = 'korvamanuals:/oauthredirect,http://localhost:8081/oauthredirect';
+
+function list(value: string | undefined, fallback: string): string[] {
+  return (value ?? fallback)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number of seconds, got "${raw}"`);
+  }
+  return value;
+}
+
+function flag(value: string | undefined): boolean {
+  return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = env.PORT === undefined || env.PORT === '' ? 3000 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: "${env.PORT}"`);
+  const publicUrl = env.PUBLIC_URL?.trim();
+  return {
+    port,
+    publicUrl: (publicUrl || `http://localhost:${port}`).replace(/\/+$/, ''),
+    publicUrlFixed: Boolean(publicUrl),
+    allowedRedirects: list(env.ALLOWED_REDIRECTS, DEFAULT_REDIRECTS),
+    corsOrigins: list(env.CORS_ORIGINS, 'http://localhost:8081'),
+    accessTokenTtl: seconds(env, 'ACCESS_TOKEN_TTL', 3600),
+    idTokenTtl: seconds(env, 'ID_TOKEN_TTL', 3600),
+    refreshTokenTtl: seconds(env, 'REFRESH_TOKEN_TTL', 30 * 24 * 3600),
+    authCodeTtl: 60,
+    jwtSecret: env.JWT_SECRET ? Buffer.from(env.JWT_SECRET, 'utf8') : randomBytes(32),
+    dataDir: path.resolve(env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
+    testMode: flag(env.TEST_MODE),
+    demoPassword: env.DEMO_PASSWORD || 'korva-demo',
+    maxImageBytes: 15 * 1024 * 1024,
+    maxPdfBytes: 100 * 1024 * 1024,
+  };
+}

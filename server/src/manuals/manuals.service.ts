@@ -1,0 +1,173 @@
+import { ForbiddenException, Injectable, NotFoundException } from '@nestjs/common';
+import type { Prisma } from '../generated/prisma/client';
+import type { CurrentUser } from '../auth/current-user';
+import {
+  Body,
+  oneOf,
+  optionalId,
+  optionalIdList,
+  optionalImage,
+  optionalText,
+  requiredText,
+} from '../common/body';
+import { PrismaService } from '../database/prisma.service';
+import { ensureIds, setIds } from '../reference/checks';
+import { UploadStore } from '../uploads/upload-store';
+import { AVAILABILITIES, canSeeManual, canWriteManual, STATUSES, visibleManualsWhere } from './access';
+import { MANUAL_INCLUDE, ManualRecord, manualView, ManualView } from './views';
+
+export const TAGS = ['PIM', 'IM', 'IRM', 'CRM', 'WD', 'RM'] as const;
+
+export type ActivityType =
+  | 'SUBMITTED'
+  | 'UPDATED_KEYS'
+  | 'UPDATED_STATUS'
+  | 'ASSIGNED'
+  | 'REJECTED'
+  | 'ADDED_STEP'
+  | 'UPDATED_STEP'
+  | 'DELETED_STEP';
+
+type Db = Prisma.TransactionClient | PrismaService;
+
+const ids = (list: { id: number }[]): number[] => list.map((entry) => entry.id);
+const sameIds = (a: number[], b: number[]): boolean =>
+  a.length === b.length && [...a].sort((x, y) => x - y).every((id, index) => id === [...b].sort((x, y) => x - y)[index]);
+
+/** Loading, access checks, body reading and the activity log of manuals. */
+@Injectable()
+export class ManualsService {
+  constructor(
+    readonly prisma: PrismaService,
+    readonly uploads: UploadStore,
+  ) {}
+
+  view(record: ManualRecord): ManualView {
+    return manualView(record, this.uploads);
+  }
+
+  async list(user: CurrentUser, where: Prisma.ManualWhereInput = {}): Promise<ManualView[]> {
+    const records = await this.prisma.manual.findMany({
+      where: { AND: [visibleManualsWhere(user), where] },
+      include: MANUAL_INCLUDE,
+      orderBy: { id: 'asc' },
+    });
+    return records.map((record) => this.view(record));
+  }
+
+  /** A manual the user may see; 404 for one that does not exist or is hidden from the user. */
+  async findVisible(user: CurrentUser, id: number): Promise<ManualRecord> {
+    const record = await this.prisma.manual.findUnique({ where: { id }, include: MANUAL_INCLUDE });
+    if (!record || !canSeeManual(user, record)) throw new NotFoundException('Manual not found');
+    return record;
+  }
+
+  /** A manual the user may change (its authors and moderators). */
+  async findWritable(user: CurrentUser, id: number): Promise<ManualRecord> {
+    const record = await this.findVisible(user, id);
+    if (!canWriteManual(user, record)) throw new ForbiddenException('Only the authors of this manual and moderators may change it');
+    return record;
+  }
+
+  async reload(id: number): Promise<ManualView> {
+    return this.view(await this.prisma.manual.findUniqueOrThrow({ where: { id }, include: MANUAL_INCLUDE }));
+  }
+
+  async logActivity(
+    db: Db,
+    manualId: number,
+    userId: number,
+    type: ActivityType,
+    typeProperties: Record<string, unknown> = {},
+  ): Promise<void> {
+    await db.manualActivity.create({
+      data: { manualId, userId, type, typeProperties: JSON.stringify(typeProperties) },
+    });
+  }
+
+  /**
+   * Reads the fields a create or update takes from the body and applies the rules on status
+   * and availability. Returns the Prisma data and the names of the fields that change.
+   */
+  async readFields(
+    body: Body,
+    user: CurrentUser,
+    existing: ManualRecord | null,
+  ): Promise<{ data: Prisma.ManualUncheckedUpdateInput; changed: string[]; status?: string }> {
+    const data: Prisma.ManualUncheckedUpdateInput = {};
+    const changed: string[] = [];
+    const note = (key: string, differs: boolean) => {
+      if (differs) changed.push(key);
+    };
+
+    if (existing === null || body.name !== undefined) {
+      const name = requiredText(body, 'name');
+      data.name = name;
+      note('name', existing !== null && existing.name !== name);
+    }
+    for (const key of ['type', 'sapNumber', 'language'] as const) {
+      const value = optionalText(body, key);
+      if (value === undefined) continue;
+      data[key] = value;
+      note(key, existing !== null && existing[key] !== value);
+    }
+    const tag = oneOf(body, 'tag', TAGS);
+    if (tag !== undefined) {
+      data.tagId = tag ?? 'PIM';
+      note('tagId', existing !== null && existing.tagId !== data.tagId);
+    }
+
+    const machineTypeId = optionalId(body, 'machineTypeId');
+    await ensureIds(machineTypeId, (list) => this.prisma.machineType.count({ where: { id: { in: list } } }), 'machineTypeId');
+    if (machineTypeId !== undefined) {
+      data.machineTypeId = machineTypeId;
+      note('machineType', existing !== null && existing.machineTypeId !== machineTypeId);
+    }
+    const relations = [
+      ['manufacturers', (list: number[]) => this.prisma.manufacturer.count({ where: { id: { in: list } } })],
+      ['models', (list: number[]) => this.prisma.model.count({ where: { id: { in: list } } })],
+      ['serialNumbers', (list: number[]) => this.prisma.serialNumber.count({ where: { id: { in: list } } })],
+    ] as const;
+    for (const [key, count] of relations) {
+      const list = optionalIdList(body, key);
+      await ensureIds(list, count, key);
+      if (list === undefined) continue;
+      data[key] = { set: setIds(list) };
+      note(key, existing !== null && !sameIds(ids(existing[key]), list));
+    }
+
+    const image = optionalImage(body, 'image');
+    if (image !== undefined) {
+      data.image = image === null ? null : JSON.stringify(image);
+      note('image', existing !== null && (existing.image ?? null) !== (data.image ?? null));
+    }
+
+    const availability = oneOf(body, 'availability', AVAILABILITIES);
+    if (availability !== undefined) {
+      if (availability === 'GLOBAL' && !user.isModerator && existing?.availability !== 'GLOBAL') {
+        throw new ForbiddenException('Only moderators may make a manual available to everyone');
+      }
+      data.availability = availability;
+      note('availability', existing !== null && existing.availability !== availability);
+    }
+
+    const status = oneOf(body, 'status', STATUSES);
+    const before = existing?.status ?? null;
+    const after = status ?? before ?? 'DRAFT';
+    if (after === 'PUBLISHED' && before !== 'PUBLISHED' && !user.isModerator) {
+      throw new ForbiddenException('Only moderators may publish a manual');
+    }
+    if (after !== before) {
+      data.status = after;
+      if (after === 'PUBLISHED') {
+        data.publishedAt = new Date();
+        // a manual approved without an availability is made available globally
+        if ((data.availability ?? existing?.availability ?? null) === null) data.availability = 'GLOBAL';
+      } else if (before === 'PUBLISHED') {
+        data.publishedAt = null;
+      }
+      if (after === 'IN_REVIEW') data.submissionDate = new Date();
+    }
+    return { data, changed, status: after !== before && existing !== null ? after : undefined };
+  }
+}

@@ -1,0 +1,93 @@
+import type { Prisma } from '../generated/prisma/client';
+import { toAuthor } from '../auth/current-user';
+import { parseJson, StoredImage } from '../common/body';
+import { machineTypeImageUrl } from '../reference/views';
+import type { UploadStore } from '../uploads/upload-store';
+
+const byId = { orderBy: { id: 'asc' } } as const;
+const idName = { select: { id: true, name: true }, ...byId } as const;
+const authorSelect = { select: { id: true, name: true, country: true } } as const;
+
+export const STEP_INCLUDE = {
+  hardware: { select: { id: true, material: true, description: true }, ...byId },
+} satisfies Prisma.ManualStepInclude;
+
+export const STEP_ORDER = [{ order: 'asc' }, { id: 'asc' }] satisfies Prisma.ManualStepOrderByWithRelationInput[];
+
+export const MANUAL_INCLUDE = {
+  machineType: { select: { id: true, name: true, imageFile: true } },
+  manufacturers: idName,
+  models: { select: { id: true, name: true, machineTypeId: true, manufacturerId: true }, ...byId },
+  serialNumbers: idName,
+  author: { ...authorSelect, ...byId },
+  assignedTo: authorSelect,
+  uploadedManual: true,
+  manualSteps: { include: STEP_INCLUDE, orderBy: STEP_ORDER },
+} satisfies Prisma.ManualInclude;
+
+export type ManualRecord = Prisma.ManualGetPayload<{ include: typeof MANUAL_INCLUDE }>;
+export type StepRecord = Prisma.ManualStepGetPayload<{ include: typeof STEP_INCLUDE }>;
+
+const iso = (date: Date | null): string | null => (date ? date.toISOString() : null);
+
+export function stepView(step: StepRecord) {
+  return {
+    id: step.id,
+    manualId: step.manualId,
+    order: step.order,
+    title: step.title,
+    description: step.description,
+    hardware: step.hardware,
+    images: parseJson<unknown[]>(step.images, []),
+    imagesOrder: parseJson<unknown[]>(step.imagesOrder, []),
+    createdAt: iso(step.createdAt),
+    updatedAt: iso(step.updatedAt),
+  };
+}
+
+/** A manual with its relations, as every manual operation answers it. */
+export function manualView(record: ManualRecord, uploads: UploadStore) {
+  const image = parseJson<StoredImage | null>(record.image, null);
+  const machineType = record.machineType && {
+    id: record.machineType.id,
+    name: record.machineType.name,
+    imageUrl: machineTypeImageUrl(uploads, record.machineType.imageFile),
+  };
+  const uploaded = record.uploadedManual;
+  return {
+    id: record.id,
+    name: record.name,
+    type: record.type,
+    tagId: record.tagId,
+    sapNumber: record.sapNumber,
+    language: record.language,
+    status: record.status,
+    availability: record.availability,
+    image,
+    imageUrl: image?.url ?? machineType?.imageUrl ?? null,
+    uploadedManualId: record.uploadedManualId,
+    uploadedManual: uploaded && {
+      id: uploaded.id,
+      url: uploads.urlFor(uploaded.filename),
+      filename: uploaded.filename,
+      originalname: uploaded.originalname,
+      size: uploaded.size,
+      createdAt: iso(uploaded.createdAt),
+    },
+    machineTypeId: record.machineTypeId,
+    machineType,
+    manufacturers: record.manufacturers,
+    models: record.models,
+    serialNumbers: record.serialNumbers,
+    author: record.author.map(toAuthor),
+    assignedTo: record.assignedTo && toAuthor(record.assignedTo),
+    rejectionNote: record.rejectionNote,
+    createdAt: iso(record.createdAt),
+    updatedAt: iso(record.updatedAt),
+    submissionDate: iso(record.submissionDate),
+    publishedAt: iso(record.publishedAt),
+    manualSteps: record.manualSteps.map(stepView),
+  };
+}
+
+export type ManualView = ReturnType<typeof manualView>;

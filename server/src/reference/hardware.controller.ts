@@ -1,0 +1,91 @@
+import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
+import { CurrentUser, User } from '../auth/current-user';
+import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { asBody, Body as JsonBody, optionalIdList, requiredText } from '../common/body';
+import { IdPipe } from '../common/id.pipe';
+import { PrismaService } from '../database/prisma.service';
+import { filterWhere } from '../where/where';
+import { HARDWARE_WHERE } from '../where/resources';
+import { ensureIds, found, setIds } from './checks';
+import { HARDWARE_INCLUDE, hardwareView } from './views';
+
+const BODY = {
+  material: { type: 'string' },
+  description: { type: 'string' },
+  machineTypes: { type: 'array', items: { type: 'integer' } },
+};
+
+/** Hardware parts (`material` is the part number). */
+@ApiTags('reference data')
+@ApiBearerAuth()
+@Controller('hardware')
+export class HardwareController {
+  constructor(private readonly prisma: PrismaService) {}
+
+  private async load(id: number) {
+    const record = found(await this.prisma.hardware.findUnique({ where: { id }, include: HARDWARE_INCLUDE }), 'Hardware');
+    return hardwareView(record);
+  }
+
+  private async readMachineTypes(body: JsonBody) {
+    const machineTypes = optionalIdList(body, 'machineTypes');
+    await ensureIds(machineTypes, (ids) => this.prisma.machineType.count({ where: { id: { in: ids } } }), 'machineTypes');
+    return machineTypes;
+  }
+
+  @Get()
+  @WhereQuery()
+  async index(@Query() query: QueryParams) {
+    const where = readWhere(query, HARDWARE_WHERE);
+    const records = await this.prisma.hardware.findMany({ include: HARDWARE_INCLUDE, orderBy: { id: 'asc' } });
+    return filterWhere(records.map(hardwareView), where);
+  }
+
+  @Get(':id')
+  @IdParam()
+  show(@Param('id', IdPipe) id: number) {
+    return this.load(id);
+  }
+
+  @Post()
+  @ObjectBody(BODY)
+  async create(@Body() rawBody: unknown, @User() user: CurrentUser) {
+    requireModerator(user, 'create hardware');
+    const body = asBody(rawBody);
+    const material = requiredText(body, 'material');
+    const description = requiredText(body, 'description');
+    const machineTypes = (await this.readMachineTypes(body)) ?? [];
+    const created = await this.prisma.hardware.create({
+      data: { material, description, machineTypes: { connect: setIds(machineTypes) } },
+    });
+    return this.load(created.id);
+  }
+
+  @Patch(':id')
+  @IdParam()
+  @ObjectBody(BODY)
+  async update(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
+    requireModerator(user, 'change hardware');
+    const body = asBody(rawBody);
+    found(await this.prisma.hardware.findUnique({ where: { id } }), 'Hardware');
+    const material = body.material === undefined ? undefined : requiredText(body, 'material');
+    const description = body.description === undefined ? undefined : requiredText(body, 'description');
+    const machineTypes = await this.readMachineTypes(body);
+    await this.prisma.hardware.update({
+      where: { id },
+      data: { material, description, machineTypes: machineTypes && { set: setIds(machineTypes) } },
+    });
+    return this.load(id);
+  }
+
+  /** Removes the part; steps and library steps that listed it lose it. */
+  @Delete(':id')
+  @IdParam()
+  async remove(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
+    requireModerator(user, 'delete hardware');
+    const record = await this.load(id);
+    await this.prisma.hardware.delete({ where: { id } });
+    return record;
+  }
+}

@@ -1,0 +1,88 @@
+import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
+import { CurrentUser, User } from '../auth/current-user';
+import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { asBody, optionalIdList, requiredText } from '../common/body';
+import { IdPipe } from '../common/id.pipe';
+import { PrismaService } from '../database/prisma.service';
+import { UploadStore } from '../uploads/upload-store';
+import { filterWhere } from '../where/where';
+import { MACHINE_TYPE_WHERE } from '../where/resources';
+import { ensureIds, ensureUnused, found, setIds } from './checks';
+import { MACHINE_TYPE_INCLUDE, machineTypeView } from './views';
+
+@ApiTags('reference data')
+@ApiBearerAuth()
+@Controller('machine-types')
+export class MachineTypesController {
+  constructor(
+    private readonly prisma: PrismaService,
+    private readonly uploads: UploadStore,
+  ) {}
+
+  private async load(id: number, user: CurrentUser) {
+    const record = found(
+      await this.prisma.machineType.findUnique({ where: { id }, include: MACHINE_TYPE_INCLUDE }),
+      'Machine type',
+    );
+    return machineTypeView(record, user, this.uploads);
+  }
+
+  @Get()
+  @WhereQuery()
+  async index(@Query() query: QueryParams, @User() user: CurrentUser) {
+    const where = readWhere(query, MACHINE_TYPE_WHERE);
+    const records = await this.prisma.machineType.findMany({ include: MACHINE_TYPE_INCLUDE, orderBy: { id: 'asc' } });
+    return filterWhere(
+      records.map((record) => machineTypeView(record, user, this.uploads)),
+      where,
+    );
+  }
+
+  @Get(':id')
+  @IdParam()
+  show(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
+    return this.load(id, user);
+  }
+
+  @Post()
+  @ObjectBody({ name: { type: 'string' } })
+  async create(@Body() rawBody: unknown, @User() user: CurrentUser) {
+    const body = asBody(rawBody);
+    const created = await this.prisma.machineType.create({ data: { name: requiredText(body, 'name') } });
+    return this.load(created.id, user);
+  }
+
+  @Patch(':id')
+  @IdParam()
+  @ObjectBody({ name: { type: 'string' }, manufacturers: { type: 'array', items: { type: 'integer' } } })
+  async update(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
+    requireModerator(user, 'change machine types');
+    const body = asBody(rawBody);
+    found(await this.prisma.machineType.findUnique({ where: { id } }), 'Machine type');
+    const name = body.name === undefined ? undefined : requiredText(body, 'name');
+    const manufacturers = optionalIdList(body, 'manufacturers');
+    await ensureIds(manufacturers, (ids) => this.prisma.manufacturer.count({ where: { id: { in: ids } } }), 'manufacturers');
+    await this.prisma.machineType.update({
+      where: { id },
+      data: { name, manufacturers: manufacturers && { set: setIds(manufacturers) } },
+    });
+    return this.load(id, user);
+  }
+
+  @Delete(':id')
+  @IdParam()
+  async destroy(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
+    requireModerator(user, 'delete machine types');
+    const record = await this.load(id, user);
+    const uses = await this.prisma.machineType.findUniqueOrThrow({ where: { id }, include: MACHINE_TYPE_INCLUDE });
+    ensureUnused('machine type', {
+      manufacturers: uses.manufacturers,
+      models: uses.Model,
+      'library steps': uses.stepTemplate,
+      manuals: uses.manuals,
+    });
+    await this.prisma.machineType.delete({ where: { id } });
+    return record;
+  }
+}

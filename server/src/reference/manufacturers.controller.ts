@@ -1,0 +1,94 @@
+import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
+import { CurrentUser, User } from '../auth/current-user';
+import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { asBody, optionalIdList, requiredText } from '../common/body';
+import { IdPipe } from '../common/id.pipe';
+import { PrismaService } from '../database/prisma.service';
+import { UploadStore } from '../uploads/upload-store';
+import { filterWhere } from '../where/where';
+import { MANUFACTURER_WHERE } from '../where/resources';
+import { ensureIds, ensureUnused, found, setIds } from './checks';
+import { MANUFACTURER_INCLUDE, manufacturerView } from './views';
+
+const BODY = { name: { type: 'string' }, machineTypes: { type: 'array', items: { type: 'integer' } } };
+
+/** Machine brands. */
+@ApiTags('reference data')
+@ApiBearerAuth()
+@Controller('manufacturers')
+export class ManufacturersController {
+  constructor(
+    private readonly prisma: PrismaService,
+    private readonly uploads: UploadStore,
+  ) {}
+
+  private async load(id: number) {
+    const record = found(
+      await this.prisma.manufacturer.findUnique({ where: { id }, include: MANUFACTURER_INCLUDE }),
+      'Machine brand',
+    );
+    return manufacturerView(record, this.uploads);
+  }
+
+  private checkMachineTypes(ids: number[] | undefined): Promise<void> {
+    return ensureIds(ids, (list) => this.prisma.machineType.count({ where: { id: { in: list } } }), 'machineTypes');
+  }
+
+  @Get()
+  @WhereQuery()
+  async index(@Query() query: QueryParams) {
+    const where = readWhere(query, MANUFACTURER_WHERE);
+    const records = await this.prisma.manufacturer.findMany({ include: MANUFACTURER_INCLUDE, orderBy: { id: 'asc' } });
+    return filterWhere(
+      records.map((record) => manufacturerView(record, this.uploads)),
+      where,
+    );
+  }
+
+  @Get(':id')
+  @IdParam()
+  show(@Param('id', IdPipe) id: number) {
+    return this.load(id);
+  }
+
+  @Post()
+  @ObjectBody(BODY)
+  async create(@Body() rawBody: unknown) {
+    const body = asBody(rawBody);
+    const name = requiredText(body, 'name');
+    const machineTypes = optionalIdList(body, 'machineTypes') ?? [];
+    await this.checkMachineTypes(machineTypes);
+    const created = await this.prisma.manufacturer.create({
+      data: { name, machineTypes: { connect: setIds(machineTypes) } },
+    });
+    return this.load(created.id);
+  }
+
+  @Patch(':id')
+  @IdParam()
+  @ObjectBody(BODY)
+  async update(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
+    requireModerator(user, 'change machine brands');
+    const body = asBody(rawBody);
+    found(await this.prisma.manufacturer.findUnique({ where: { id } }), 'Machine brand');
+    const name = body.name === undefined ? undefined : requiredText(body, 'name');
+    const machineTypes = optionalIdList(body, 'machineTypes');
+    await this.checkMachineTypes(machineTypes);
+    await this.prisma.manufacturer.update({
+      where: { id },
+      data: { name, machineTypes: machineTypes && { set: setIds(machineTypes) } },
+    });
+    return this.load(id);
+  }
+
+  @Delete(':id')
+  @IdParam()
+  async destroy(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
+    requireModerator(user, 'delete machine brands');
+    const record = await this.load(id);
+    ensureUnused('machine brand', { models: record.models, 'serial numbers': record.SerialNumber });
+    await this.prisma.manufacturer.delete({ where: { id } });
+    return record;
+  }
+}

@@ -1,0 +1,118 @@
+import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
+import { CurrentUser, User } from '../auth/current-user';
+import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import {
+  asBody,
+  Body as JsonBody,
+  optionalId,
+  optionalIdList,
+  optionalImageList,
+  optionalJsonList,
+  requiredText,
+} from '../common/body';
+import { IdPipe } from '../common/id.pipe';
+import { PrismaService } from '../database/prisma.service';
+import { filterWhere } from '../where/where';
+import { STEP_TEMPLATE_WHERE } from '../where/resources';
+import { ensureIds, found, setIds } from './checks';
+import { STEP_TEMPLATE_INCLUDE, stepTemplateView } from './views';
+
+const BODY = {
+  title: { type: 'string' },
+  description: { type: 'string' },
+  machineTypeId: { type: 'integer' },
+  hardware: { type: 'array', items: { type: 'integer' } },
+  images: { type: 'array', items: { type: 'object' } },
+  imagesOrder: { type: 'array' },
+};
+
+/** Library steps. */
+@ApiTags('reference data')
+@ApiBearerAuth()
+@Controller('step-templates')
+export class StepTemplatesController {
+  constructor(private readonly prisma: PrismaService) {}
+
+  private async load(id: number) {
+    const record = found(
+      await this.prisma.stepTemplate.findUnique({ where: { id }, include: STEP_TEMPLATE_INCLUDE }),
+      'Library step',
+    );
+    return stepTemplateView(record);
+  }
+
+  private async readFields(body: JsonBody, creating: boolean) {
+    const title = creating || body.title !== undefined ? requiredText(body, 'title') : undefined;
+    const description = creating || body.description !== undefined ? requiredText(body, 'description') : undefined;
+    const machineTypeId = optionalId(body, 'machineTypeId');
+    const hardware = optionalIdList(body, 'hardware');
+    const images = optionalImageList(body, 'images');
+    const imagesOrder = optionalJsonList(body, 'imagesOrder');
+    await ensureIds(machineTypeId, (ids) => this.prisma.machineType.count({ where: { id: { in: ids } } }), 'machineTypeId');
+    await ensureIds(hardware, (ids) => this.prisma.hardware.count({ where: { id: { in: ids } } }), 'hardware');
+    return {
+      title,
+      description,
+      machineTypeId,
+      hardware,
+      images: images && JSON.stringify(images),
+      imagesOrder: imagesOrder && JSON.stringify(imagesOrder),
+    };
+  }
+
+  @Get()
+  @WhereQuery()
+  async index(@Query() query: QueryParams) {
+    const where = readWhere(query, STEP_TEMPLATE_WHERE);
+    const records = await this.prisma.stepTemplate.findMany({ include: STEP_TEMPLATE_INCLUDE, orderBy: { id: 'asc' } });
+    return filterWhere(records.map(stepTemplateView), where);
+  }
+
+  @Get(':id')
+  @IdParam()
+  show(@Param('id', IdPipe) id: number) {
+    return this.load(id);
+  }
+
+  @Post()
+  @ObjectBody(BODY)
+  async create(@Body() rawBody: unknown, @User() user: CurrentUser) {
+    requireModerator(user, 'create library steps');
+    const { hardware, ...fields } = await this.readFields(asBody(rawBody), true);
+    const created = await this.prisma.stepTemplate.create({
+      data: {
+        title: fields.title!,
+        description: fields.description!,
+        machineTypeId: fields.machineTypeId ?? null,
+        images: fields.images ?? '[]',
+        imagesOrder: fields.imagesOrder ?? '[]',
+        hardware: { connect: setIds(hardware ?? []) },
+      },
+    });
+    return this.load(created.id);
+  }
+
+  @Patch(':id')
+  @IdParam()
+  @ObjectBody(BODY)
+  async update(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
+    requireModerator(user, 'change library steps');
+    found(await this.prisma.stepTemplate.findUnique({ where: { id } }), 'Library step');
+    const { hardware, ...fields } = await this.readFields(asBody(rawBody), false);
+    await this.prisma.stepTemplate.update({
+      where: { id },
+      data: { ...fields, hardware: hardware && { set: setIds(hardware) } },
+    });
+    return this.load(id);
+  }
+
+  @Delete(':id')
+  @IdParam()
+  async destroy(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
+    requireModerator(user, 'delete library steps');
+    const record = await this.load(id);
+    await this.prisma.stepTemplate.delete({ where: { id } });
+    return record;
+  }
+}

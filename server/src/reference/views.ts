@@ -1,0 +1,120 @@
+import type { Prisma } from '../generated/prisma/client';
+import type { CurrentUser } from '../auth/current-user';
+import { parseJson } from '../common/body';
+import { ACCESS_SELECT, canSeeManual } from '../manuals/access';
+import type { UploadStore } from '../uploads/upload-store';
+
+/** Shapes of the reference records as the list and single operations answer them. */
+
+const byId = { orderBy: { id: 'asc' } } as const;
+const idName = { select: { id: true, name: true }, ...byId } as const;
+
+export const MACHINE_TYPE_INCLUDE = {
+  manufacturers: idName,
+  Model: idName,
+  stepTemplate: { select: { id: true, title: true }, ...byId },
+  manuals: { select: { id: true, name: true, ...ACCESS_SELECT }, ...byId },
+} satisfies Prisma.MachineTypeInclude;
+
+export const MANUFACTURER_INCLUDE = {
+  machineTypes: { select: { id: true, name: true, imageFile: true }, ...byId },
+  models: idName,
+  SerialNumber: idName,
+} satisfies Prisma.ManufacturerInclude;
+
+export const MODEL_INCLUDE = {
+  machineType: { select: { id: true, name: true } },
+  manufacturer: { select: { id: true, name: true } },
+  serialNumbers: idName,
+} satisfies Prisma.ModelInclude;
+
+export const SERIAL_NUMBER_INCLUDE = {
+  manufacturer: { select: { id: true, name: true } },
+  models: { select: { id: true, name: true, machineTypeId: true, manufacturerId: true }, ...byId },
+} satisfies Prisma.SerialNumberInclude;
+
+export const HARDWARE_INCLUDE = { machineTypes: idName } satisfies Prisma.HardwareInclude;
+
+export const STEP_TEMPLATE_INCLUDE = {
+  machineType: { select: { id: true, name: true } },
+  hardware: { select: { id: true, material: true, description: true }, ...byId },
+} satisfies Prisma.StepTemplateInclude;
+
+type MachineTypeRecord = Prisma.MachineTypeGetPayload<{ include: typeof MACHINE_TYPE_INCLUDE }>;
+type ManufacturerRecord = Prisma.ManufacturerGetPayload<{ include: typeof MANUFACTURER_INCLUDE }>;
+type ModelRecord = Prisma.ModelGetPayload<{ include: typeof MODEL_INCLUDE }>;
+type SerialNumberRecord = Prisma.SerialNumberGetPayload<{ include: typeof SERIAL_NUMBER_INCLUDE }>;
+type HardwareRecord = Prisma.HardwareGetPayload<{ include: typeof HARDWARE_INCLUDE }>;
+type StepTemplateRecord = Prisma.StepTemplateGetPayload<{ include: typeof STEP_TEMPLATE_INCLUDE }>;
+
+export function machineTypeImageUrl(uploads: UploadStore, imageFile: string | null): string | null {
+  return imageFile ? uploads.urlFor(imageFile) : null;
+}
+
+/** The manuals list names only the manuals the caller may see. */
+export function machineTypeView(record: MachineTypeRecord, user: CurrentUser, uploads: UploadStore) {
+  return {
+    id: record.id,
+    name: record.name,
+    imageUrl: machineTypeImageUrl(uploads, record.imageFile),
+    manufacturers: record.manufacturers,
+    Model: record.Model,
+    stepTemplate: record.stepTemplate,
+    manuals: record.manuals
+      .filter((manual) => canSeeManual(user, manual))
+      .map(({ id, name, availability }) => ({ id, name, availability })),
+  };
+}
+
+export function manufacturerView(record: ManufacturerRecord, uploads: UploadStore) {
+  return {
+    id: record.id,
+    name: record.name,
+    machineTypes: record.machineTypes.map(({ id, name, imageFile }) => ({
+      id,
+      name,
+      imageUrl: machineTypeImageUrl(uploads, imageFile),
+    })),
+    models: record.models,
+    SerialNumber: record.SerialNumber,
+  };
+}
+
+export function modelView(record: ModelRecord) {
+  return {
+    id: record.id,
+    name: record.name,
+    machineTypeId: record.machineTypeId,
+    manufacturerId: record.manufacturerId,
+    machineType: record.machineType,
+    manufacturer: record.manufacturer,
+    serialNumbers: record.serialNumbers,
+  };
+}
+
+export function serialNumberView(record: SerialNumberRecord) {
+  return {
+    id: record.id,
+    name: record.name,
+    manufacturerId: record.manufacturerId,
+    manufacturer: record.manufacturer,
+    models: record.models,
+  };
+}
+
+export function hardwareView(record: HardwareRecord) {
+  return { id: record.id, material: record.material, description: record.description, machineTypes: record.machineTypes };
+}
+
+export function stepTemplateView(record: StepTemplateRecord) {
+  return {
+    id: record.id,
+    title: record.title,
+    description: record.description,
+    machineTypeId: record.machineTypeId,
+    machineType: record.machineType,
+    hardware: record.hardware,
+    images: parseJson<unknown[]>(record.images, []),
+    imagesOrder: parseJson<unknown[]>(record.imagesOrder, []),
+  };
+}

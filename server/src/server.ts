@@ -1,0 +1,80 @@
+import 'reflect-metadata';
+import { LogLevel } from '@nestjs/common';
+import { NestFactory } from '@nestjs/core';
+import type { NestExpressApplication } from '@nestjs/platform-express';
+import { DocumentBuilder, SwaggerModule } from '@nestjs/swagger';
+import type { AddressInfo } from 'node:net';
+import { AppModule } from './app.module';
+import type { ServerConfig } from './config';
+import { createEmptyDatabase, openPrisma } from './database/database';
+import { SeedService } from './seed/seed.service';
+import { UploadStore } from './uploads/upload-store';
+
+export interface RunningServer {
+  app: NestExpressApplication;
+  url: string;
+  config: ServerConfig;
+  close(): Promise<void>;
+}
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Builds the server on a new database with the seed data and starts listening. */
+export async function startServer(config: ServerConfig, logger: LogLevel[] | false = ['error', 'warn']): Promise<RunningServer> {
+  new UploadStore(config).ensureDirs();
+  const prisma = openPrisma(createEmptyDatabase(config.dataDir));
+  const app = await NestFactory.create<NestExpressApplication>(AppModule.forRoot(config, prisma), {
+    bodyParser: false,
+    logger,
+  });
+  app.useBodyParser('json', { limit: '2mb' });
+  app.useBodyParser('urlencoded', { extended: false, limit: '64kb' });
+  app.disable('x-powered-by');
+  app.set('query parser', 'simple');
+  app.enableCors({
+    origin: (origin, done) => done(null, !origin || LOCAL_ORIGIN.test(origin) || config.corsOrigins.includes(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Range'],
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'Content-Disposition'],
+  });
+  const uploads = app.get(UploadStore);
+  app.useStaticAssets(uploads.dir, {
+    prefix: '/uploads/',
+    index: false,
+    dotfiles: 'deny',
+    fallthrough: true,
+    setHeaders: (res) => {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader('Cache-Control', 'no-cache');
+    },
+  });
+  SwaggerModule.setup(
+    'api',
+    app,
+    () =>
+      SwaggerModule.createDocument(
+        app,
+        new DocumentBuilder()
+          .setTitle('Korva Manuals API')
+          .setDescription('Reference API server of the Korva Manuals app')
+          .setVersion('1.0')
+          .addServer(config.publicUrl)
+          .addBearerAuth()
+          .build(),
+      ),
+    { jsonDocumentUrl: 'api-json', yamlDocumentUrl: 'api-yaml' },
+  );
+  await app.listen(config.port, '0.0.0.0');
+  const port = (app.getHttpServer().address() as AddressInfo).port;
+  if (!config.publicUrlFixed) config.publicUrl = `http://localhost:${port}`;
+  await app.get(SeedService).reset();
+  return {
+    app,
+    url: `http://localhost:${port}`,
+    config,
+    close: async () => {
+      await app.close();
+      await prisma.$disconnect();
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import {
+  BadRequestException,
+  Controller,
+  Get,
+  Header,
+  NotFoundException,
+  Param,
+  Post,
+  UploadedFiles,
+  UseInterceptors,
+} from '@nestjs/common';
+import { FilesInterceptor } from '@nestjs/platform-express';
+import { ApiBearerAuth, ApiBody, ApiConsumes, ApiParam, ApiTags } from '@nestjs/swagger';
+import * as fs from 'node:fs';
+import { UploadStore } from './upload-store';
+import { uploadLimits, withUploadedFiles } from './uploads';
+
+@ApiTags('uploads')
+@ApiBearerAuth()
+@Controller('uploads')
+export class UploadsController {
+  constructor(private readonly store: UploadStore) {}
+
+  /** Stores JPEG and PNG images (multipart parts "images"); answers their records in the order sent. */
+  @Post('images')
+  @ApiConsumes('multipart/form-data')
+  @ApiBody({
+    schema: {
+      type: 'object',
+      properties: { images: { type: 'array', items: { type: 'string', format: 'binary' } } },
+      required: ['images'],
+    },
+  })
+  @UseInterceptors(FilesInterceptor('images', uploadLimits.image.files, { limits: uploadLimits.image }))
+  uploadImages(@UploadedFiles() files: Express.Multer.File[] | undefined) {
+    const uploaded = files ?? [];
+    return withUploadedFiles(uploaded, async () => {
+      if (uploaded.length === 0) throw new BadRequestException('Send at least one image in the multipart part "images"');
+      const kinds = uploaded.map((file) => this.store.kindOf(file.path));
+      kinds.forEach((kind, index) => {
+        if (kind !== 'png' && kind !== 'jpeg') {
+          throw new BadRequestException(`${uploaded[index]!.originalname || 'A file'} is not a JPEG or PNG image`);
+        }
+      });
+      const stored: string[] = [];
+      try {
+        for (const [index, file] of uploaded.entries()) stored.push(this.store.adopt(file.path, kinds[index]!).filename);
+      } catch (error) {
+        for (const filename of stored) this.store.remove(filename);
+        throw error;
+      }
+      const createdAt = new Date().toISOString();
+      return stored.map((filename, index) => ({
+        url: this.store.urlFor(filename),
+        originalname: uploaded[index]!.originalname,
+        createdAt,
+      }));
+    });
+  }
+
+  /** The size in bytes of a stored file. */
+  @Get(':filename/size')
+  @ApiParam({ name: 'filename', required: true, schema: { type: 'string' } })
+  @Header('Content-Type', 'application/json; charset=utf-8')
+  findOneSize(@Param('filename') filename: string): string {
+    const file = this.store.resolve(filename);
+    if (!file) throw new BadRequestException('filename is not a stored file name');
+    let size: number;
+    try {
+      const stat = fs.statSync(file);
+      if (!stat.isFile()) throw new Error('not a file');
+      size = stat.size;
+    } catch {
+      throw new NotFoundException('File not found');
+    }
+    return JSON.stringify(size);
+  }
+}
