@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -8,6 +7,7 @@ import { LayoutedView } from '@/ui/LayoutedView';
 import { CustomModal } from '@/ui/modal';
 import { tw } from '@/ui/tw';
 
+import { SafeAreaFrame } from './SafeAreaFrame';
 import { SelectButton } from './SelectButton';
 import type { SelectOption } from './types';
 
@@ -64,7 +64,7 @@ export function Select({
   }, [visible]);
 
   return (
-    <SafeAreaView>
+    <SafeAreaFrame>
       <CustomModal title={label} visible={visible} setShowModal={setVisible}>
         <LayoutedView style={tw`flex-1`}>
           {children}
@@ -87,7 +87,7 @@ export function Select({
         selectedValues={selectedValues}
         onPress={() => setVisible(true)}
       />
-    </SafeAreaView>
+    </SafeAreaFrame>
   );
 }
 
