@@ -26,7 +26,11 @@ function useZoomValues(): ZoomValues {
   };
 }
 
-/** One image over the whole screen, zoomed with a pinch and moved with a pan. */
+/**
+ * One image over the whole screen, zoomed with a pinch and moved with a pan. The close and reset
+ * buttons come after the image, so on a window wider than high, where the square image covers the
+ * whole window, they stay on top and take presses.
+ */
 export function ImageLightBox({ url, onClose }: ImageLightBoxProps) {
   const values = useZoomValues();
   const { scale, translateX, translateY } = values;
@@ -47,6 +51,14 @@ export function ImageLightBox({ url, onClose }: ImageLightBoxProps) {
   return (
     <View testID="lightbox" style={tw.style('absolute inset-0 z-50 items-center justify-center')}>
       <Pressable testID="lightbox-backdrop" accessibilityLabel="Close" onPress={onClose} style={tw.style('absolute inset-0 bg-black/90')} />
+      <GestureDetector gesture={gesture}>
+        <Animated.Image
+          testID="lightbox-image"
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={[tw.style('z-10', { width: SCREEN_WIDTH, height: SCREEN_WIDTH }), imageStyle]}
+        />
+      </GestureDetector>
       <Pressable
         testID="lightbox-close"
         accessibilityRole="button"
@@ -56,14 +68,6 @@ export function ImageLightBox({ url, onClose }: ImageLightBoxProps) {
       >
         <FontAwesomeIcon icon={faXmark} size={20} color={colors.white} />
       </Pressable>
-      <GestureDetector gesture={gesture}>
-        <Animated.Image
-          testID="lightbox-image"
-          source={{ uri: url }}
-          resizeMode="contain"
-          style={[tw.style('z-10', { width: SCREEN_WIDTH, height: SCREEN_WIDTH }), imageStyle]}
-        />
-      </GestureDetector>
       <Button
         text="Reset image zoom"
         onPress={() => resetZoom(values)}
