@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TAB_BUTTON_CURSOR } from './platform';
 import { Text } from './Text';
 import { tw } from './tw';
 
@@ -20,11 +21,8 @@ export function TabButton({ title, isActive, onPress, disabled = false, style }:
       disabled={disabled}
       onPress={onPress}
       style={[
-        tw.style(
-          'px-4 py-3 border-b-2',
-          isActive ? 'border-b-primary-500' : { borderBottomColor: 'transparent' },
-          disabled ? { opacity: 0.5, cursor: 'not-allowed' } : 'cursor-pointer',
-        ),
+        tw.style('px-4 py-3 border-b-2', isActive ? 'border-b-primary-500' : { borderBottomColor: 'transparent' }, disabled && 'opacity-50'),
+        disabled ? TAB_BUTTON_CURSOR.disabled : TAB_BUTTON_CURSOR.enabled,
         style,
       ]}
     >

@@ -8,3 +8,6 @@ export const BUTTON_LABEL_CLASSES = 'text-base';
 
 /** Width classes of the `LayoutedView` content column (twrnc reads the unitless 180 as spacing steps). */
 export const LAYOUTED_VIEW_WIDTH_CLASSES = 'max-w-[180]';
+
+/** Pointer shapes of a `TabButton`: phones have no pointer. */
+export const TAB_BUTTON_CURSOR: { enabled: object; disabled: object } = { enabled: {}, disabled: {} };

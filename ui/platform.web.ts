@@ -8,3 +8,6 @@ export const BUTTON_LABEL_CLASSES = 'text-xs leading-none';
 
 /** Width classes of the `LayoutedView` content column. */
 export const LAYOUTED_VIEW_WIDTH_CLASSES = 'max-w-[80%]';
+
+/** Pointer shapes of a `TabButton`: the pointing hand, or not-allowed when disabled. */
+export const TAB_BUTTON_CURSOR: { enabled: object; disabled: object } = { enabled: { cursor: 'pointer' }, disabled: { cursor: 'not-allowed' } };
