@@ -179,6 +179,33 @@ describe('answers and fades', () => {
     expect(called).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['OK twice', 'alert-ok', 'alert-ok'],
+    ['OK then Cancel', 'alert-ok', 'alert-cancel'],
+    ['Cancel then OK', 'alert-cancel', 'alert-ok'],
+  ])('a second press during the fade-out runs no handler (%s)', (_name, first, second) => {
+    const onOk = jest.fn();
+    const onCancel = jest.fn();
+    renderProvider();
+    show({ palette: 'danger', title: 'T', onOk, onCancel });
+    advance(600);
+    fireEvent.press(screen.getByTestId(first));
+    advance(30);
+    fireEvent.press(screen.getByTestId(second));
+    advance(150);
+    expect(onOk.mock.calls.length + onCancel.mock.calls.length).toBe(1);
+  });
+
+  it('a press after hideAlert started the fade-out runs no handler', () => {
+    const onOk = jest.fn();
+    renderProvider();
+    show({ palette: 'warning', title: 'T', onOk });
+    advance(600);
+    act(() => api.hideAlert());
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
   it('does not wait for an asynchronous handler', () => {
     const onOk = jest.fn(() => new Promise<void>(() => {}));
     renderProvider();

@@ -23,6 +23,8 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   // of a fade-out cut short by a newer alert does not hide that alert.
   const fadeCount = useRef(0);
   const showCount = useRef(0);
+  // Set while the alert fades out: the answered card is still drawn, but takes no second answer.
+  const closing = useRef(false);
 
   const fade = useCallback(
     (toValue: number, duration: number, onEnd: () => void) => {
@@ -38,6 +40,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   const showAlert = useCallback(
     (next: AlertOptions) => {
       showCount.current += 1;
+      closing.current = false;
       setOptions(next);
       fade(1, ALERT_FADE_IN_MS, () => setPhase('fullyVisible'));
     },
@@ -45,6 +48,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   );
 
   const hideAlert = useCallback(() => {
+    closing.current = true;
     fade(0, ALERT_FADE_OUT_MS, () => {
       setPhase('hidden');
       setOptions(null);
@@ -52,9 +56,10 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   }, [fade]);
 
   // A handler runs without being awaited, then the alert fades out, unless the handler itself
-  // showed a newer alert.
+  // showed a newer alert. A press during the fade-out (a double tap) runs no handler again.
   const answer = useCallback(
     (handler: (() => unknown) | undefined) => {
+      if (closing.current) return;
       const shownBefore = showCount.current;
       void handler?.();
       if (showCount.current === shownBefore) hideAlert();
