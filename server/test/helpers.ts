@@ -1,0 +1,107 @@
+import * as assert from 'node:assert/strict';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { loadConfig } from '../src/config';
+import { RunningServer, startServer } from '../src/server';
+
+export const REDIRECT = 'http://localhost:8081/oauthredirect';
+export const PASSWORD = 'test-password';
+
+export interface TestServer extends RunningServer {
+  dataDir: string;
+  /** Signs in through the HTML page and the token operations; the ID token and its tokens. */
+  signIn(username: string): Promise<Session>;
+  /** A JSON request; `token` adds the bearer header. */
+  call(method: string, route: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Reply>;
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface Session {
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface Reply {
+  status: number;
+  body: any;
+  headers: Headers;
+}
+
+/** Starts a server on a free port with a new temporary data folder and test mode on. */
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-server-test-'));
+  const config = loadConfig({ PORT: '0', DATA_DIR: dataDir, TEST_MODE: '1', DEMO_PASSWORD: PASSWORD, ...env });
+  const running = await startServer(config, false);
+  const call: TestServer['call'] = async (method, route, options = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      headers['Content-Type'] ??= 'application/json';
+      body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    }
+    const response = await fetch(`${running.url}${route}`, { method, headers, body, redirect: 'manual' });
+    const text = await response.text();
+    let parsed: unknown = text;
+    if ((response.headers.get('content-type') ?? '').includes('json') && text !== '') parsed = JSON.parse(text);
+    return { status: response.status, body: parsed, headers: response.headers };
+  };
+  const server: TestServer = {
+    ...running,
+    dataDir,
+    call,
+    async signIn(username) {
+      const code = await authorize(running.url, username, PASSWORD);
+      const tokens = await call('POST', '/auth/token', { body: { code, redirect_uri: REDIRECT } });
+      assert.equal(tokens.status, 200, JSON.stringify(tokens.body));
+      const id = await call('POST', '/auth/id-token', {
+        body: { accessToken: tokens.body.access_token, refreshToken: tokens.body.refresh_token },
+      });
+      assert.equal(id.status, 200, JSON.stringify(id.body));
+      return { idToken: id.body.idToken, accessToken: tokens.body.access_token, refreshToken: tokens.body.refresh_token };
+    },
+    async reset() {
+      const reply = await call('POST', '/__test__/reset');
+      assert.equal(reply.status, 200);
+    },
+    async stop() {
+      await running.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
+
+/** Posts the sign-in form; the code from the redirect (throws when there is none). */
+export async function authorize(
+  baseUrl: string,
+  username: string,
+  password: string,
+  redirectUri = REDIRECT,
+  state?: string,
+): Promise<string> {
+  const form = new URLSearchParams({ username, password, redirectUri });
+  if (state !== undefined) form.set('state', state);
+  const response = await fetch(`${baseUrl}/auth/authorize`, {
+    method: 'POST',
+    body: form,
+    redirect: 'manual',
+  });
+  const location = response.headers.get('location');
+  assert.equal(response.status, 302, `sign-in of ${username} did not redirect`);
+  const code = new URL(location!).searchParams.get('code');
+  assert.ok(code, 'no code in the redirect');
+  return code;
+}
+
+/** Signs in every seed user once. */
+export async function signInAll(server: TestServer, usernames: string[]): Promise<Record<string, string>> {
+  const tokens: Record<string, string> = {};
+  for (const username of usernames) tokens[username] = (await server.signIn(username)).idToken;
+  return tokens;
+}
+
+export const q = (where: unknown): string => `where=${encodeURIComponent(JSON.stringify(where))}`;
