@@ -9,7 +9,7 @@ import { useDebouncedCallback } from '@/ui/form';
 export function usePickerSearch(delay = 0) {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
-  const applyLater = useDebouncedCallback((text: string) => setSearch(text), delay);
+  const applyLater = useDebouncedCallback(setSearch, delay);
 
   const onInput = (text: string) => {
     setTyped(text);

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ApiClient, ApiOperationId } from '@/app/api/ApiClient';
@@ -66,4 +66,9 @@ export function renderWithApi(ui: ReactElement, client: ApiClient, options?: Ren
     ),
   });
   return { ...result, queryClient };
+}
+
+/** Lets answers and the query cache's batched notifications arrive inside `act`. */
+export async function settle(ms = 10) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
