@@ -39,6 +39,11 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     let body: string | undefined;
+    if (options.body instanceof FormData) {
+      const response = await fetch(`${running.url}${route}`, { method, headers, body: options.body });
+      const text = await response.text();
+      return { status: response.status, body: text === '' ? text : JSON.parse(text), headers: response.headers };
+    }
     if (options.body !== undefined) {
       headers['Content-Type'] ??= 'application/json';
       body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
@@ -105,3 +110,17 @@ export async function signInAll(server: TestServer, usernames: string[]): Promis
 }
 
 export const q = (where: unknown): string => `where=${encodeURIComponent(JSON.stringify(where))}`;
+
+/** Multipart form data with files under one field name. */
+export function filesForm(field: string, files: { name: string; type: string; bytes: Buffer }[]): FormData {
+  const form = new FormData();
+  for (const file of files) form.append(field, new Blob([file.bytes], { type: file.type }), file.name);
+  return form;
+}
+
+const SEED_FILES = path.join(__dirname, '..', '..', 'seed', 'files');
+export const seedFile = (name: string): Buffer => fs.readFileSync(path.join(SEED_FILES, name));
+export const PNG = (): Buffer => seedFile('excavator.png');
+export const PDF = (): Buffer => seedFile('sample-wiring-diagram.pdf');
+/** The first bytes of a JPEG are all the server looks at. */
+export const JPEG = (): Buffer => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1), Buffer.from([0xff, 0xd9])]);

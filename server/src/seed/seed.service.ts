@@ -1,6 +1,7 @@
 import { Injectable } from '@nestjs/common';
 import * as fs from 'node:fs';
-import { clearDatabase } from '../database/database';
+import { clearTables, inBulk } from '../database/database';
+import type { Prisma } from '../generated/prisma/client';
 import { PrismaService } from '../database/prisma.service';
 import { UploadStore } from '../uploads/upload-store';
 import {
@@ -38,19 +39,20 @@ export class SeedService {
 
   /** Database and upload store back to exactly the seed. */
   async reset(): Promise<void> {
-    await clearDatabase(this.prisma);
     this.uploads.resetToSeed();
-    await this.insert();
+    await inBulk(this.prisma, async (tx) => {
+      await clearTables(tx);
+      await this.insert(tx);
+    });
   }
 
   private image(name: string, createdAt: Date) {
     return { url: this.uploads.urlFor(name), originalname: name, createdAt: createdAt.toISOString() };
   }
 
-  private async insert(): Promise<void> {
+  private async insert(p: Prisma.TransactionClient): Promise<void> {
     const now = Date.now();
     const ago = (days: number) => new Date(now - days * DAY);
-    const p = this.prisma;
     const users = new Map<string, number>();
     for (const user of SEED_USERS) users.set(user.username, (await p.user.create({ data: user })).id);
     const machineTypes = new Map<string, number>();
