@@ -76,11 +76,11 @@ describe('the mutations', () => {
     ['library steps', () => useStepTemplatesQuery(), 'createStepTemplateMutation', 'StepTemplatesController'],
   ] as const)('%s: create, update and delete call their operations and yield the answer', async (_, hook, createName, controller) => {
     const client = fakeClient({
-      [`${controller}_create`]: (_p: unknown, body: object) => ({ id: 9, ...body }),
-      [`${controller}_update`]: (_p: unknown, body: object) => body,
+      [`${controller}_create`]: (_p: unknown, body: unknown) => ({ id: 9, ...(body as object) }),
+      [`${controller}_update`]: (_p: unknown, body: unknown) => body,
       [`${controller}_destroy`]: () => ({ id: 9 }),
     });
-    const { result } = setUp(hook, client);
+    const { result } = setUp(hook as () => Record<string, unknown>, client);
     const mutations = Object.values(result.current).slice(1) as { mutateAsync: (v: unknown) => Promise<unknown> }[];
     expect(Object.keys(result.current)[1]).toBe(createName);
     const [create, update, remove] = mutations;
