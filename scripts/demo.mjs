@@ -21,21 +21,35 @@ const SERVER_README = path.join(ROOT, 'server', 'README.md');
 
 const children = [];
 let stopping = false;
+// What the server prints under its "Demo sign-ins" heading, shown again in the closing banner.
+const printedSignIns = [];
 
 function run(cmd, args, env = BUILD_ENV) {
   const r = spawnSync(cmd, args, { cwd: ROOT, env, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
+let collectingSignIns = false;
+function collectSignIns(line) {
+  if (/demo sign-?ins/i.test(line)) {
+    printedSignIns.splice(0, printedSignIns.length, line);
+    collectingSignIns = true;
+  } else if (collectingSignIns && /^\s+\S/.test(line)) printedSignIns.push(line);
+  else collectingSignIns = false;
+}
+
 /** Starts a long-running command in its own process group, its output prefixed. */
-function start(name, cmd, args, env) {
+function start(name, cmd, args, env, { hide = null, onLine = null } = {}) {
   const child = spawn(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   for (const stream of [child.stdout, child.stderr]) {
     let rest = '';
     stream.on('data', (chunk) => {
       const lines = (rest + chunk).split('\n');
       rest = lines.pop() ?? '';
-      for (const line of lines) console.log(`[${name}] ${line}`);
+      for (const line of lines) {
+        onLine?.(line);
+        if (!hide?.test(line)) console.log(`[${name}] ${line}`);
+      }
     });
   }
   child.on('exit', (code, signal) => {
@@ -111,7 +125,7 @@ async function main() {
       PUBLIC_URL: API_URL,
       ALLOWED_REDIRECTS: `${APP_SCHEME}:/oauthredirect,${WEB_URL}/oauthredirect`,
       CORS_ORIGINS: WEB_URL,
-    });
+    }, { hide: /\[(RouterExplorer|RoutesResolver|InstanceLoader)\]/, onLine: collectSignIns });
     apiUp = await waitFor(`${API_URL}/api-json`, 120_000);
     if (!apiUp && !stopping) console.warn(`The API server did not answer on ${API_URL}/api-json within two minutes.`);
   } else {
@@ -126,7 +140,8 @@ async function main() {
   console.log(`Web app:    ${WEB_URL}`);
   console.log(`API server: ${apiUp ? API_URL : `${API_URL} (not running)`}`);
   const signIns = demoSignIns();
-  if (signIns) console.log(`\nDemo sign-ins (from server/README.md):\n${signIns}`);
+  if (printedSignIns.length) console.log(`\n${printedSignIns.join('\n')}`);
+  else if (signIns) console.log(`\nDemo sign-ins (from server/README.md):\n${signIns}`);
   else if (apiUp) console.log('\nDemo sign-ins: see the server output above and server/README.md.');
   console.log('\nPress Ctrl-C to stop.');
   console.log('========================================\n');
