@@ -132,7 +132,7 @@ export class ManualsService {
       const list = optionalIdList(body, key);
       await ensureIds(list, count, key);
       if (list === undefined) continue;
-      data[key] = { set: setIds(list) };
+      data[key] = existing === null ? { connect: setIds(list) } : { set: setIds(list) };
       note(key, existing !== null && !sameIds(ids(existing[key]), list));
     }
 

@@ -1,0 +1,216 @@
+import * as assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { q, signInAll, startTestServer, TestServer } from './helpers';
+
+const USERS = ['creator', 'moderator', 'colleague', 'creator-se', 'moderator-se', 'manager'];
+const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+
+describe('manuals, steps, activities and submissions', () => {
+  let server: TestServer;
+  let tokens: Record<string, string>;
+  const as = (user: string) => ({
+    get: (route: string) => server.call('GET', route, { token: tokens[user] }),
+    send: (method: string, route: string, body?: unknown) => server.call(method, route, { token: tokens[user], body }),
+  });
+
+  before(async () => {
+    server = await startTestServer();
+    tokens = await signInAll(server, USERS);
+  });
+  beforeEach(() => server.reset());
+  after(() => server.stop());
+
+  it('shows each user the manuals of the visibility rules', async () => {
+    const expected: Record<string, number[]> = {
+      creator: [1, 2, 3, 4, 5, 6],
+      colleague: [1, 2, 3, 5],
+      manager: [1, 2, 3],
+      'creator-se': [1, 3, 7, 8, 9, 10],
+      moderator: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    };
+    for (const [user, visible] of Object.entries(expected)) {
+      assert.deepEqual(ids((await as(user).get('/manuals')).body), visible, user);
+    }
+    assert.equal((await as('creator-se').get('/manuals/2')).status, 404, 'a country manual of another country');
+    assert.equal((await as('colleague').get('/manuals/4')).status, 404, 'a manual available to its author only');
+    assert.equal((await as('creator').get('/manual-steps/10')).status, 404);
+    assert.equal((await as('creator').get('/manual-activities/8')).status, 404);
+    assert.deepEqual(ids((await as('creator').get(`/manual-steps?${q({ manualId: 8 })}`)).body), []);
+    assert.deepEqual(ids((await as('creator').get(`/manuals/mine?${q({ status: 'DRAFT' })}`)).body), [5]);
+    assert.deepEqual(ids((await as('colleague').get('/manuals/mine')).body), [5]);
+    assert.deepEqual((await as('creator').get(`/manuals?${q({ id: { in: [] } })}`)).body, [], 'empty recent list');
+    assert.deepEqual(ids((await as('creator').get(`/manuals?${q({ id: { in: [6, 8, 1] } })}`)).body), [1, 6]);
+  });
+
+  it('answers manuals with their relations', async () => {
+    const manual = (await as('creator').get(`/manuals/1?include=${encodeURIComponent('{"author":true}')}`)).body;
+    assert.equal(manual.name, 'Excavator Nordmek NX 140, NX 220 G4 ');
+    assert.deepEqual(manual.machineType, { id: 1, name: 'Excavator', imageUrl: `${server.url}/uploads/excavator.png` });
+    assert.deepEqual(manual.manufacturers, [{ id: 1, name: 'Nordmek' }]);
+    assert.deepEqual(ids(manual.models), [1, 2]);
+    assert.deepEqual(manual.serialNumbers, [{ id: 1, name: 'G4' }]);
+    assert.deepEqual(manual.author, [{ id: '1', name: 'Clara Creator', country: 'FI' }]);
+    assert.deepEqual(manual.assignedTo, { id: '2', name: 'Mona Moderator', country: 'FI' });
+    assert.equal(manual.imageUrl, manual.image.url);
+    assert.deepEqual(manual.manualSteps.map((step: { order: number }) => step.order), [1, 2, 3]);
+    assert.deepEqual(manual.manualSteps[0].hardware.map((part: { material: string }) => part.material), ['100234', 'RAM-B-201U', 'M8x25-A4']);
+    for (const key of ['createdAt', 'updatedAt', 'submissionDate', 'publishedAt']) assert.ok(!Number.isNaN(Date.parse(manual[key])), key);
+    const pdf = (await as('creator').get('/manuals/3')).body;
+    assert.equal(pdf.uploadedManual.url, `${server.url}/uploads/sample-reference-manual.pdf`);
+    assert.equal(pdf.uploadedManual.filename, 'sample-reference-manual.pdf');
+    assert.equal((await as('creator').get('/manuals/5')).body.imageUrl, `${server.url}/uploads/excavator.png`, 'falls back to the machine type');
+  });
+
+  it('finds manuals with the search filter of the app', async () => {
+    const word = (w: string, id: number | null) => ({
+      OR: [
+        { name: { mode: 'insensitive', contains: w } },
+        { type: { contains: w, mode: 'insensitive' } },
+        { manufacturers: { some: { name: { mode: 'insensitive', contains: w } } } },
+        { models: { some: { name: { mode: 'insensitive', contains: w } } } },
+        { machineType: { name: { mode: 'insensitive', contains: w } } },
+        { sapNumber: { contains: w, mode: 'insensitive' } },
+        id === null ? null : { id },
+      ],
+    });
+    const search = async (...parts: unknown[]) => ids((await as('moderator').get(`/manuals?${q({ AND: [{}, ...parts] })}`)).body);
+    assert.deepEqual(await search(word('nordmek', null)), [1, 7, 8]);
+    assert.deepEqual(await search(word('nordmek', null), word('g5', null)), [8]);
+    assert.deepEqual(await search(word('A6', 6)), [6]);
+    assert.deepEqual(await search(word('rm-77', null)), [3]);
+    assert.deepEqual(await search(word('', null)), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    assert.deepEqual(await search({ machineType: { name: { in: ['Tractor'] } } }, { manufacturers: { some: { id: { in: ['4'] } } } }), [3, 6]);
+    assert.deepEqual(await search({ models: { some: { name: { in: ['KS 12'] } } } }), [4, 9]);
+  });
+
+  it('runs a manual from draft through review, rejection and approval', async () => {
+    const creator = as('creator');
+    const moderator = as('moderator');
+    const created = await creator.send('POST', '/manuals', {
+      name: 'Excavator Nordmek NX 140  ',
+      type: 'Laser catcher',
+      tag: 'IM',
+      language: 'en',
+      machineTypeId: 1,
+      manufacturers: [1],
+      models: [1],
+      serialNumbers: [],
+      status: 'DRAFT',
+    });
+    assert.equal(created.status, 201);
+    const id = created.body.id;
+    assert.equal(created.body.status, 'DRAFT');
+    assert.equal(created.body.tagId, 'IM');
+    assert.deepEqual(ids(created.body.author.map((a: { id: string }) => ({ id: Number(a.id) }))), [1]);
+
+    for (const title of ['First', 'Second', 'Third']) {
+      assert.equal((await creator.send('POST', '/manual-steps', { manualId: id, title, description: '', hardware: [] })).status, 201);
+    }
+    const steps = (await creator.get(`/manual-steps?${q({ manualId: id })}`)).body;
+    assert.deepEqual(steps.map((s: { order: number }) => s.order), [1, 2, 3]);
+    assert.equal((await creator.send('DELETE', `/manual-steps/${steps[0].id}`)).status, 200);
+    const renumbered = (await creator.get(`/manual-steps?${q({ manualId: id })}`)).body;
+    assert.deepEqual(renumbered.map((s: { title: string; order: number }) => [s.title, s.order]), [['Second', 1], ['Third', 2]]);
+
+    const changed = await creator.send('PATCH', `/manuals/${id}`, { ...created.body, type: 'Laser receiver', models: [1, 2], tag: 'IM', manufacturers: [1], serialNumbers: [] });
+    assert.equal(changed.status, 200);
+    assert.equal((await moderator.get('/submissions')).body.some((m: { id: number }) => m.id === id), false, 'a draft is no submission');
+
+    const submitted = await creator.send('POST', `/manuals/${id}/submit`, {});
+    assert.equal(submitted.body.status, 'IN_REVIEW');
+    assert.ok(submitted.body.submissionDate);
+    assert.ok((await moderator.get('/submissions')).body.some((m: { id: number }) => m.id === id));
+
+    const assigned = await moderator.send('POST', `/submissions/${id}/assignee`, { id: '5', name: 'Stina Moderator' });
+    assert.deepEqual(assigned.body.assignedTo, { id: '5', name: 'Stina Moderator', country: 'SE' });
+    const rejected = await moderator.send('POST', `/manuals/${id}/reject`, { rejectionNote: 'Add photos' });
+    assert.equal(rejected.body.status, 'DRAFT');
+    assert.equal(rejected.body.rejectionNote, 'Add photos');
+    assert.ok((await moderator.get('/submissions')).body.some((m: { id: number }) => m.id === id), 'rejected drafts are listed');
+
+    await creator.send('POST', `/manuals/${id}/submit`, {});
+    assert.equal((await as('creator-se').get(`/manuals/${id}`)).status, 404);
+    const approved = await moderator.send('PATCH', `/manuals/${id}`, {
+      ...submitted.body,
+      manufacturers: [1],
+      models: [1, 2],
+      serialNumbers: [],
+      tag: 'IM',
+      status: 'PUBLISHED',
+      publishedAt: '2000-01-01T00:00:00.000Z',
+    });
+    assert.equal(approved.body.status, 'PUBLISHED');
+    assert.equal(approved.body.availability, 'GLOBAL');
+    assert.ok(Date.parse(approved.body.publishedAt) > Date.parse('2020-01-01'), 'the server sets the publication time');
+    assert.equal((await as('creator-se').get(`/manuals/${id}`)).status, 200, 'approved manuals are available globally');
+
+    const log = (await creator.get(`/manual-activities/${id}`)).body;
+    assert.deepEqual(
+      log.map((entry: { type: string; typeProperties: object }) => [entry.type, entry.typeProperties]),
+      [
+        ['ADDED_STEP', { stepOrder: 1, stepName: 'First' }],
+        ['ADDED_STEP', { stepOrder: 2, stepName: 'Second' }],
+        ['ADDED_STEP', { stepOrder: 3, stepName: 'Third' }],
+        ['DELETED_STEP', { stepOrder: 1, stepName: 'First' }],
+        ['UPDATED_KEYS', { keys: ['type', 'models'] }],
+        ['SUBMITTED', {}],
+        ['ASSIGNED', { assigneeId: '5' }],
+        ['REJECTED', { reason: 'Add photos' }],
+        ['SUBMITTED', {}],
+        ['UPDATED_STATUS', { status: 'PUBLISHED' }],
+      ],
+    );
+    assert.deepEqual(log[0].user, { id: '1', name: 'Clara Creator', country: 'FI' });
+  });
+
+  it('publishes an uploaded PDF manual for the chosen audience', async () => {
+    const creator = as('creator');
+    const created = await creator.send('POST', '/manuals', { name: 'Tractor ', machineTypeId: 3, availability: 'COUNTRY', status: 'DRAFT', tag: 'PIM' });
+    const form = new FormData();
+    form.append('uploadedManual', new Blob([Buffer.from('%PDF-1.4\n%%EOF')], { type: 'application/pdf' }), 'guide.pdf');
+    assert.equal((await server.call('POST', `/manuals/${created.body.id}/pdf`, { token: tokens.creator, body: form })).status, 201);
+    const published = await creator.send('POST', `/manuals/${created.body.id}/submit`, { status: 'PUBLISHED' });
+    assert.equal(published.body.status, 'PUBLISHED');
+    assert.ok(published.body.publishedAt);
+    assert.equal((await as('colleague').get(`/manuals/${created.body.id}`)).status, 200);
+    assert.equal((await as('creator-se').get(`/manuals/${created.body.id}`)).status, 404);
+  });
+
+  it('adds and removes collaborators', async () => {
+    assert.equal((await as('colleague').get('/manuals/6')).status, 404);
+    const added = await as('creator').send('POST', '/manuals/6/authors', { author: { id: '3', name: 'Lauri Laine', isSelected: true } });
+    assert.deepEqual(added.body.author.map((a: { id: string }) => a.id), ['1', '3']);
+    assert.equal((await as('colleague').get('/manuals/6')).status, 200);
+    assert.equal((await as('colleague').send('PATCH', '/manual-steps/7', { title: 'Edited by a collaborator' })).status, 200);
+    assert.equal((await as('colleague').send('DELETE', '/manuals/6/authors/1')).status, 200);
+    assert.equal((await as('creator').get('/manuals/6')).status, 404, 'removed authors lose access');
+    const last = await as('colleague').send('DELETE', '/manuals/6/authors/3');
+    assert.equal(last.status, 409);
+    assert.equal((await as('colleague').send('DELETE', '/manuals/6/authors/4')).status, 404);
+  });
+
+  it('keeps reference records that are still used', async () => {
+    const moderator = as('moderator');
+    for (const route of ['/machine-types/1', '/manufacturers/1', '/models/1']) {
+      const reply = await moderator.send('DELETE', route);
+      assert.equal(reply.status, 409, route);
+      assert.match(reply.body.message, /still used/);
+    }
+    assert.equal((await moderator.send('DELETE', '/serial-numbers/1')).status, 200);
+    assert.equal((await moderator.send('DELETE', '/models/1')).status, 200, 'free once its serial numbers are gone');
+    assert.deepEqual(ids((await moderator.get('/manuals/1')).body.models), [2]);
+    const machineTypes = (await as('creator-se').get(`/machine-types?${q({ id: 3 })}`)).body;
+    assert.deepEqual(ids(machineTypes[0].manuals), [3], 'the guard list names only manuals the caller may see');
+    const tractor = (await moderator.get('/machine-types/3')).body;
+    assert.deepEqual(Object.keys(tractor).sort(), ['Model', 'id', 'imageUrl', 'manuals', 'manufacturers', 'name', 'stepTemplate']);
+    assert.deepEqual(ids(tractor.manuals), [3, 6]);
+  });
+
+  it('answers the user lists as authors', async () => {
+    const users = (await as('creator').get('/korva-client/users')).body;
+    assert.equal(users.length, 6);
+    assert.deepEqual(users[3], { id: '4', name: 'Sven Svensson', country: 'SE' });
+    assert.deepEqual((await as('moderator').get('/moderators')).body.map((u: { name: string }) => u.name), ['Mona Moderator', 'Stina Moderator']);
+    assert.equal((await as('creator').get('/authors/99')).status, 404);
+  });
+});
