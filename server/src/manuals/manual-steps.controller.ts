@@ -13,7 +13,7 @@ import {
   requiredText,
 } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
-import { ensureIds, setIds } from '../reference/checks';
+import { ensureExisting, setIds } from '../reference/checks';
 import { MANUAL_STEP_WHERE } from '../where/resources';
 import { filterWhere } from '../where/where';
 import { ACCESS_SELECT, canSeeManual, visibleManualsWhere } from './access';
@@ -54,7 +54,7 @@ export class ManualStepsController {
     const title = creating || body.title !== undefined ? requiredText(body, 'title') : undefined;
     const description = optionalText(body, 'description');
     const hardware = optionalIdList(body, 'hardware');
-    await ensureIds(hardware, (ids) => this.prisma.hardware.count({ where: { id: { in: ids } } }), 'hardware');
+    await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
     const images = optionalImageList(body, 'images');
     const imagesOrder = optionalJsonList(body, 'imagesOrder');
     return {

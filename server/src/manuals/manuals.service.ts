@@ -11,7 +11,7 @@ import {
   requiredText,
 } from '../common/body';
 import { PrismaService } from '../database/prisma.service';
-import { ensureIds, setIds } from '../reference/checks';
+import { ensureExisting, setIds } from '../reference/checks';
 import { UploadStore } from '../uploads/upload-store';
 import { AVAILABILITIES, canSeeManual, canWriteManual, STATUSES, visibleManualsWhere } from './access';
 import { MANUAL_INCLUDE, ManualRecord, manualView, ManualView } from './views';
@@ -118,19 +118,19 @@ export class ManualsService {
     }
 
     const machineTypeId = optionalId(body, 'machineTypeId');
-    await ensureIds(machineTypeId, (list) => this.prisma.machineType.count({ where: { id: { in: list } } }), 'machineTypeId');
+    await ensureExisting(this.prisma, 'machineType', machineTypeId, 'machineTypeId');
     if (machineTypeId !== undefined) {
       data.machineTypeId = machineTypeId;
       note('machineType', existing !== null && existing.machineTypeId !== machineTypeId);
     }
     const relations = [
-      ['manufacturers', (list: number[]) => this.prisma.manufacturer.count({ where: { id: { in: list } } })],
-      ['models', (list: number[]) => this.prisma.model.count({ where: { id: { in: list } } })],
-      ['serialNumbers', (list: number[]) => this.prisma.serialNumber.count({ where: { id: { in: list } } })],
+      ['manufacturers', 'manufacturer'],
+      ['models', 'model'],
+      ['serialNumbers', 'serialNumber'],
     ] as const;
-    for (const [key, count] of relations) {
+    for (const [key, model] of relations) {
       const list = optionalIdList(body, key);
-      await ensureIds(list, count, key);
+      await ensureExisting(this.prisma, model, list, key);
       if (list === undefined) continue;
       data[key] = existing === null ? { connect: setIds(list) } : { set: setIds(list) };
       note(key, existing !== null && !sameIds(ids(existing[key]), list));

@@ -26,3 +26,17 @@ export function ensureUnused(what: string, uses: Record<string, unknown[]>): voi
 }
 
 export const setIds = (ids: number[]) => ids.map((id) => ({ id }));
+
+type CountedModel = 'machineType' | 'manufacturer' | 'model' | 'serialNumber' | 'hardware';
+type Counter = { count(args: { where: { id: { in: number[] } } }): Promise<number> };
+
+/** Refuses ids in a body that name no record of the given model. */
+export function ensureExisting(
+  prisma: object,
+  model: CountedModel,
+  ids: number | number[] | null | undefined,
+  label: string,
+): Promise<void> {
+  const delegate = (prisma as Record<CountedModel, Counter>)[model];
+  return ensureIds(ids, (list) => delegate.count({ where: { id: { in: list } } }), label);
+}

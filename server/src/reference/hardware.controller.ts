@@ -1,13 +1,13 @@
-import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
-import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { IdParam, ObjectBody, requireModerator } from '../common/api';
 import { asBody, Body as JsonBody, optionalIdList, requiredText } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
-import { filterWhere } from '../where/where';
 import { HARDWARE_WHERE } from '../where/resources';
-import { ensureIds, found, setIds } from './checks';
+import { ReferenceReads } from './reference-reads';
+import { ensureExisting, found, setIds } from './checks';
 import { HARDWARE_INCLUDE, hardwareView } from './views';
 
 const BODY = {
@@ -20,32 +20,27 @@ const BODY = {
 @ApiTags('reference data')
 @ApiBearerAuth()
 @Controller('hardware')
-export class HardwareController {
-  constructor(private readonly prisma: PrismaService) {}
+export class HardwareController extends ReferenceReads<object> {
+  protected readonly whereSchema = HARDWARE_WHERE;
 
-  private async load(id: number) {
+  constructor(private readonly prisma: PrismaService) {
+    super();
+  }
+
+  protected async list() {
+    const records = await this.prisma.hardware.findMany({ include: HARDWARE_INCLUDE, orderBy: { id: 'asc' } });
+    return records.map(hardwareView);
+  }
+
+  protected async load(id: number) {
     const record = found(await this.prisma.hardware.findUnique({ where: { id }, include: HARDWARE_INCLUDE }), 'Hardware');
     return hardwareView(record);
   }
 
   private async readMachineTypes(body: JsonBody) {
     const machineTypes = optionalIdList(body, 'machineTypes');
-    await ensureIds(machineTypes, (ids) => this.prisma.machineType.count({ where: { id: { in: ids } } }), 'machineTypes');
+    await ensureExisting(this.prisma, 'machineType', machineTypes, 'machineTypes');
     return machineTypes;
-  }
-
-  @Get()
-  @WhereQuery()
-  async index(@Query() query: QueryParams) {
-    const where = readWhere(query, HARDWARE_WHERE);
-    const records = await this.prisma.hardware.findMany({ include: HARDWARE_INCLUDE, orderBy: { id: 'asc' } });
-    return filterWhere(records.map(hardwareView), where);
-  }
-
-  @Get(':id')
-  @IdParam()
-  show(@Param('id', IdPipe) id: number) {
-    return this.load(id);
   }
 
   @Post()

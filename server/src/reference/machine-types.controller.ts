@@ -1,48 +1,40 @@
-import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
-import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { IdParam, ObjectBody, requireModerator } from '../common/api';
 import { asBody, optionalIdList, requiredText } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { UploadStore } from '../uploads/upload-store';
-import { filterWhere } from '../where/where';
 import { MACHINE_TYPE_WHERE } from '../where/resources';
-import { ensureIds, ensureUnused, found, setIds } from './checks';
+import { ReferenceReads } from './reference-reads';
+import { ensureExisting, ensureUnused, found, setIds } from './checks';
 import { MACHINE_TYPE_INCLUDE, machineTypeView } from './views';
 
 @ApiTags('reference data')
 @ApiBearerAuth()
 @Controller('machine-types')
-export class MachineTypesController {
+export class MachineTypesController extends ReferenceReads<object> {
+  protected readonly whereSchema = MACHINE_TYPE_WHERE;
+
   constructor(
     private readonly prisma: PrismaService,
     private readonly uploads: UploadStore,
-  ) {}
+  ) {
+    super();
+  }
 
-  private async load(id: number, user: CurrentUser) {
+  protected async list(user: CurrentUser) {
+    const records = await this.prisma.machineType.findMany({ include: MACHINE_TYPE_INCLUDE, orderBy: { id: 'asc' } });
+    return records.map((record) => machineTypeView(record, user, this.uploads));
+  }
+
+  protected async load(id: number, user: CurrentUser) {
     const record = found(
       await this.prisma.machineType.findUnique({ where: { id }, include: MACHINE_TYPE_INCLUDE }),
       'Machine type',
     );
     return machineTypeView(record, user, this.uploads);
-  }
-
-  @Get()
-  @WhereQuery()
-  async index(@Query() query: QueryParams, @User() user: CurrentUser) {
-    const where = readWhere(query, MACHINE_TYPE_WHERE);
-    const records = await this.prisma.machineType.findMany({ include: MACHINE_TYPE_INCLUDE, orderBy: { id: 'asc' } });
-    return filterWhere(
-      records.map((record) => machineTypeView(record, user, this.uploads)),
-      where,
-    );
-  }
-
-  @Get(':id')
-  @IdParam()
-  show(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
-    return this.load(id, user);
   }
 
   @Post()
@@ -62,7 +54,7 @@ export class MachineTypesController {
     found(await this.prisma.machineType.findUnique({ where: { id } }), 'Machine type');
     const name = body.name === undefined ? undefined : requiredText(body, 'name');
     const manufacturers = optionalIdList(body, 'manufacturers');
-    await ensureIds(manufacturers, (ids) => this.prisma.manufacturer.count({ where: { id: { in: ids } } }), 'manufacturers');
+    await ensureExisting(this.prisma, 'manufacturer', manufacturers, 'manufacturers');
     await this.prisma.machineType.update({
       where: { id },
       data: { name, manufacturers: manufacturers && { set: setIds(manufacturers) } },

@@ -1,14 +1,14 @@
-import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
-import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { IdParam, ObjectBody, requireModerator } from '../common/api';
 import { asBody, optionalIdList, requiredText } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { UploadStore } from '../uploads/upload-store';
-import { filterWhere } from '../where/where';
 import { MANUFACTURER_WHERE } from '../where/resources';
-import { ensureIds, ensureUnused, found, setIds } from './checks';
+import { ReferenceReads } from './reference-reads';
+import { ensureExisting, ensureUnused, found, setIds } from './checks';
 import { MANUFACTURER_INCLUDE, manufacturerView } from './views';
 
 const BODY = { name: { type: 'string' }, machineTypes: { type: 'array', items: { type: 'integer' } } };
@@ -17,13 +17,22 @@ const BODY = { name: { type: 'string' }, machineTypes: { type: 'array', items: {
 @ApiTags('reference data')
 @ApiBearerAuth()
 @Controller('manufacturers')
-export class ManufacturersController {
+export class ManufacturersController extends ReferenceReads<object> {
+  protected readonly whereSchema = MANUFACTURER_WHERE;
+
   constructor(
     private readonly prisma: PrismaService,
     private readonly uploads: UploadStore,
-  ) {}
+  ) {
+    super();
+  }
 
-  private async load(id: number) {
+  protected async list() {
+    const records = await this.prisma.manufacturer.findMany({ include: MANUFACTURER_INCLUDE, orderBy: { id: 'asc' } });
+    return records.map((record) => manufacturerView(record, this.uploads));
+  }
+
+  protected async load(id: number) {
     const record = found(
       await this.prisma.manufacturer.findUnique({ where: { id }, include: MANUFACTURER_INCLUDE }),
       'Machine brand',
@@ -32,24 +41,7 @@ export class ManufacturersController {
   }
 
   private checkMachineTypes(ids: number[] | undefined): Promise<void> {
-    return ensureIds(ids, (list) => this.prisma.machineType.count({ where: { id: { in: list } } }), 'machineTypes');
-  }
-
-  @Get()
-  @WhereQuery()
-  async index(@Query() query: QueryParams) {
-    const where = readWhere(query, MANUFACTURER_WHERE);
-    const records = await this.prisma.manufacturer.findMany({ include: MANUFACTURER_INCLUDE, orderBy: { id: 'asc' } });
-    return filterWhere(
-      records.map((record) => manufacturerView(record, this.uploads)),
-      where,
-    );
-  }
-
-  @Get(':id')
-  @IdParam()
-  show(@Param('id', IdPipe) id: number) {
-    return this.load(id);
+    return ensureExisting(this.prisma, 'machineType', ids, 'machineTypes');
   }
 
   @Post()

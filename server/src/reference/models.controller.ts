@@ -1,13 +1,13 @@
-import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
-import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { IdParam, ObjectBody, requireModerator } from '../common/api';
 import { asBody, Body as JsonBody, optionalId, requiredText } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
-import { filterWhere } from '../where/where';
 import { MODEL_WHERE } from '../where/resources';
-import { ensureIds, ensureUnused, found } from './checks';
+import { ReferenceReads } from './reference-reads';
+import { ensureExisting, ensureUnused, found } from './checks';
 import { MODEL_INCLUDE, modelView } from './views';
 
 const BODY = { name: { type: 'string' }, machineTypeId: { type: 'integer' }, manufacturerId: { type: 'integer' } };
@@ -15,10 +15,19 @@ const BODY = { name: { type: 'string' }, machineTypeId: { type: 'integer' }, man
 @ApiTags('reference data')
 @ApiBearerAuth()
 @Controller('models')
-export class ModelsController {
-  constructor(private readonly prisma: PrismaService) {}
+export class ModelsController extends ReferenceReads<object> {
+  protected readonly whereSchema = MODEL_WHERE;
 
-  private async load(id: number) {
+  constructor(private readonly prisma: PrismaService) {
+    super();
+  }
+
+  protected async list() {
+    const records = await this.prisma.model.findMany({ include: MODEL_INCLUDE, orderBy: { id: 'asc' } });
+    return records.map(modelView);
+  }
+
+  protected async load(id: number) {
     const record = found(await this.prisma.model.findUnique({ where: { id }, include: MODEL_INCLUDE }), 'Model');
     return modelView(record);
   }
@@ -26,23 +35,9 @@ export class ModelsController {
   private async readParents(body: JsonBody) {
     const machineTypeId = optionalId(body, 'machineTypeId');
     const manufacturerId = optionalId(body, 'manufacturerId');
-    await ensureIds(machineTypeId, (ids) => this.prisma.machineType.count({ where: { id: { in: ids } } }), 'machineTypeId');
-    await ensureIds(manufacturerId, (ids) => this.prisma.manufacturer.count({ where: { id: { in: ids } } }), 'manufacturerId');
+    await ensureExisting(this.prisma, 'machineType', machineTypeId, 'machineTypeId');
+    await ensureExisting(this.prisma, 'manufacturer', manufacturerId, 'manufacturerId');
     return { machineTypeId, manufacturerId };
-  }
-
-  @Get()
-  @WhereQuery()
-  async index(@Query() query: QueryParams) {
-    const where = readWhere(query, MODEL_WHERE);
-    const records = await this.prisma.model.findMany({ include: MODEL_INCLUDE, orderBy: { id: 'asc' } });
-    return filterWhere(records.map(modelView), where);
-  }
-
-  @Get(':id')
-  @IdParam()
-  show(@Param('id', IdPipe) id: number) {
-    return this.load(id);
   }
 
   @Post()

@@ -1,13 +1,13 @@
-import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
-import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { IdParam, ObjectBody, requireModerator } from '../common/api';
 import { asBody, Body as JsonBody, optionalId, optionalIdList, requiredText } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
-import { filterWhere } from '../where/where';
 import { SERIAL_NUMBER_WHERE } from '../where/resources';
-import { ensureIds, found, setIds } from './checks';
+import { ReferenceReads } from './reference-reads';
+import { ensureExisting, found, setIds } from './checks';
 import { SERIAL_NUMBER_INCLUDE, serialNumberView } from './views';
 
 const BODY = {
@@ -20,10 +20,19 @@ const BODY = {
 @ApiTags('reference data')
 @ApiBearerAuth()
 @Controller('serial-numbers')
-export class SerialNumbersController {
-  constructor(private readonly prisma: PrismaService) {}
+export class SerialNumbersController extends ReferenceReads<object> {
+  protected readonly whereSchema = SERIAL_NUMBER_WHERE;
 
-  private async load(id: number) {
+  constructor(private readonly prisma: PrismaService) {
+    super();
+  }
+
+  protected async list() {
+    const records = await this.prisma.serialNumber.findMany({ include: SERIAL_NUMBER_INCLUDE, orderBy: { id: 'asc' } });
+    return records.map(serialNumberView);
+  }
+
+  protected async load(id: number) {
     const record = found(
       await this.prisma.serialNumber.findUnique({ where: { id }, include: SERIAL_NUMBER_INCLUDE }),
       'Serial number',
@@ -34,23 +43,9 @@ export class SerialNumbersController {
   private async readRelations(body: JsonBody) {
     const manufacturerId = optionalId(body, 'manufacturerId');
     const models = optionalIdList(body, 'models');
-    await ensureIds(manufacturerId, (ids) => this.prisma.manufacturer.count({ where: { id: { in: ids } } }), 'manufacturerId');
-    await ensureIds(models, (ids) => this.prisma.model.count({ where: { id: { in: ids } } }), 'models');
+    await ensureExisting(this.prisma, 'manufacturer', manufacturerId, 'manufacturerId');
+    await ensureExisting(this.prisma, 'model', models, 'models');
     return { manufacturerId, models };
-  }
-
-  @Get()
-  @WhereQuery()
-  async index(@Query() query: QueryParams) {
-    const where = readWhere(query, SERIAL_NUMBER_WHERE);
-    const records = await this.prisma.serialNumber.findMany({ include: SERIAL_NUMBER_INCLUDE, orderBy: { id: 'asc' } });
-    return filterWhere(records.map(serialNumberView), where);
-  }
-
-  @Get(':id')
-  @IdParam()
-  show(@Param('id', IdPipe) id: number) {
-    return this.load(id);
   }
 
   @Post()

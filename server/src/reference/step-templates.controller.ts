@@ -1,7 +1,7 @@
-import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
-import { IdParam, ObjectBody, readWhere, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { IdParam, ObjectBody, requireModerator } from '../common/api';
 import {
   asBody,
   Body as JsonBody,
@@ -13,9 +13,9 @@ import {
 } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
-import { filterWhere } from '../where/where';
 import { STEP_TEMPLATE_WHERE } from '../where/resources';
-import { ensureIds, found, setIds } from './checks';
+import { ReferenceReads } from './reference-reads';
+import { ensureExisting, found, setIds } from './checks';
 import { STEP_TEMPLATE_INCLUDE, stepTemplateView } from './views';
 
 const BODY = {
@@ -31,10 +31,19 @@ const BODY = {
 @ApiTags('reference data')
 @ApiBearerAuth()
 @Controller('step-templates')
-export class StepTemplatesController {
-  constructor(private readonly prisma: PrismaService) {}
+export class StepTemplatesController extends ReferenceReads<object> {
+  protected readonly whereSchema = STEP_TEMPLATE_WHERE;
 
-  private async load(id: number) {
+  constructor(private readonly prisma: PrismaService) {
+    super();
+  }
+
+  protected async list() {
+    const records = await this.prisma.stepTemplate.findMany({ include: STEP_TEMPLATE_INCLUDE, orderBy: { id: 'asc' } });
+    return records.map(stepTemplateView);
+  }
+
+  protected async load(id: number) {
     const record = found(
       await this.prisma.stepTemplate.findUnique({ where: { id }, include: STEP_TEMPLATE_INCLUDE }),
       'Library step',
@@ -49,8 +58,8 @@ export class StepTemplatesController {
     const hardware = optionalIdList(body, 'hardware');
     const images = optionalImageList(body, 'images');
     const imagesOrder = optionalJsonList(body, 'imagesOrder');
-    await ensureIds(machineTypeId, (ids) => this.prisma.machineType.count({ where: { id: { in: ids } } }), 'machineTypeId');
-    await ensureIds(hardware, (ids) => this.prisma.hardware.count({ where: { id: { in: ids } } }), 'hardware');
+    await ensureExisting(this.prisma, 'machineType', machineTypeId, 'machineTypeId');
+    await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
     return {
       title,
       description,
@@ -59,20 +68,6 @@ export class StepTemplatesController {
       images: images && JSON.stringify(images),
       imagesOrder: imagesOrder && JSON.stringify(imagesOrder),
     };
-  }
-
-  @Get()
-  @WhereQuery()
-  async index(@Query() query: QueryParams) {
-    const where = readWhere(query, STEP_TEMPLATE_WHERE);
-    const records = await this.prisma.stepTemplate.findMany({ include: STEP_TEMPLATE_INCLUDE, orderBy: { id: 'asc' } });
-    return filterWhere(records.map(stepTemplateView), where);
-  }
-
-  @Get(':id')
-  @IdParam()
-  show(@Param('id', IdPipe) id: number) {
-    return this.load(id);
   }
 
   @Post()
