@@ -72,3 +72,25 @@ export function renderWithApi(ui: ReactElement, client: ApiClient, options?: Ren
 export async function settle(ms = 10) {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
+
+/** The `where` handed to a list call as an explicit query parameter, from its parameters. */
+export function whereOf<T = Record<string, unknown>>(parameters: unknown): T {
+  return (parameters as { name: string; value: unknown }[]).find((parameter) => parameter.name === 'where')?.value as T;
+}
+
+/**
+ * Waits, in steps inside `act`, until `check` passes (at most `timeout` ms). Used where the
+ * awaited chain of a save (request, refetch of every query, closing) must run through.
+ */
+export async function eventually(check: () => void, timeout = 3000) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeout) throw error;
+      await settle(20);
+    }
+  }
+}

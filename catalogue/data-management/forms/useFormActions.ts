@@ -85,5 +85,14 @@ export function useFormActions({
       },
     });
 
-  return { saving, saveAndNew, saveAndClose, confirmRemove, cancel: closeModal };
+  /** What the form's frame needs of these flows. */
+  const layout = {
+    isEdit,
+    saving,
+    onCancel: closeModal,
+    onRemove: confirmRemove,
+    onSaveAndNew: saveAndNew,
+    onSaveAndClose: saveAndClose,
+  };
+  return { saving, saveAndNew, saveAndClose, confirmRemove, cancel: closeModal, layout };
 }

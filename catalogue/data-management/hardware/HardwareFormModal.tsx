@@ -53,13 +53,8 @@ export function HardwareFormModal({ hardwareId }: { hardwareId?: number }) {
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editHardware') : t('addHardware')}
-      isEdit={isEdit}
+      {...actions.layout}
       canSave={material !== '' && description !== '' && machineTypes.length > 0}
-      saving={actions.saving}
-      onCancel={actions.cancel}
-      onRemove={actions.confirmRemove}
-      onSaveAndNew={actions.saveAndNew}
-      onSaveAndClose={actions.saveAndClose}
     >
       <InputGroup
         required

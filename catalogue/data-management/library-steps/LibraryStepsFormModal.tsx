@@ -52,13 +52,8 @@ export function LibraryStepsFormModal({ libraryStepId }: { libraryStepId?: numbe
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editLibraryStep') : t('addLibraryStep')}
-      isEdit={isEdit}
+      {...actions.layout}
       canSave={title !== '' && description !== '' && !!machineType}
-      saving={actions.saving}
-      onCancel={actions.cancel}
-      onRemove={actions.confirmRemove}
-      onSaveAndNew={actions.saveAndNew}
-      onSaveAndClose={actions.saveAndClose}
     >
       <InputGroup
         required

@@ -60,15 +60,10 @@ export function MachineTypeFormModal({ machineTypeId }: { machineTypeId?: number
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editMachineType') : t('addMachineType')}
-      isEdit={isEdit}
+      {...actions.layout}
       canSave={state.name !== ''}
       canSaveAndClose={!isMiscellaneous}
       removeDisabled={disableDelete || isMiscellaneous}
-      saving={actions.saving}
-      onCancel={actions.cancel}
-      onRemove={actions.confirmRemove}
-      onSaveAndNew={actions.saveAndNew}
-      onSaveAndClose={actions.saveAndClose}
       footer={isEdit && <RequiredByComponent />}
     >
       <InputGroup

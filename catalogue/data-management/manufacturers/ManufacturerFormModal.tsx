@@ -62,14 +62,9 @@ export function ManufacturerFormModal({ manufacturerId }: { manufacturerId?: num
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editManufacturer') : t('addManufacturer')}
-      isEdit={isEdit}
+      {...actions.layout}
       canSave={state.name !== '' && machineTypes.length > 0}
       removeDisabled={disableDelete}
-      saving={actions.saving}
-      onCancel={actions.cancel}
-      onRemove={actions.confirmRemove}
-      onSaveAndNew={actions.saveAndNew}
-      onSaveAndClose={actions.saveAndClose}
       footer={isEdit && <RequiredByComponent />}
     >
       <MachineTypeSelectModal required allowMultiSelect machineType={machineTypes} onSelect={setMachineTypes} />

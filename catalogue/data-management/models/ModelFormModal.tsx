@@ -62,14 +62,9 @@ export function ModelFormModal({ modelId }: { modelId?: number }) {
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editModel') : t('addModel')}
-      isEdit={isEdit}
+      {...actions.layout}
       canSave={name !== '' && !!machineType && !!manufacturer}
       removeDisabled={disableDelete}
-      saving={actions.saving}
-      onCancel={actions.cancel}
-      onRemove={actions.confirmRemove}
-      onSaveAndNew={actions.saveAndNew}
-      onSaveAndClose={actions.saveAndClose}
       footer={isEdit && <RequiredByComponent />}
     >
       <MachineTypeSelectModal

@@ -56,13 +56,8 @@ export function SerialNumberFormModal({ serialNumberId }: { serialNumberId?: num
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editSerialNumber') : t('addSerialNumber')}
-      isEdit={isEdit}
+      {...actions.layout}
       canSave={name !== '' && !!manufacturer && models.length > 0}
-      saving={actions.saving}
-      onCancel={actions.cancel}
-      onRemove={actions.confirmRemove}
-      onSaveAndNew={actions.saveAndNew}
-      onSaveAndClose={actions.saveAndClose}
     >
       <ManufacturerSelectModal
         required
