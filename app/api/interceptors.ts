@@ -44,10 +44,9 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
       try {
         renewed = await refreshAccessToken();
       } catch (error) {
-        logFailure('Renewal', error);
+        logFailure('Failed to refresh access token', error);
       }
       if (!renewed) {
-        logFailure('Renewal', new Error('Failed to refresh access token'));
         client.interceptors.request.eject(request);
         await signOut();
         return config;

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { DebouncedFunc } from 'lodash';
 import throttle from 'lodash/throttle';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import { logFailure } from '@/app/api/failureSummary';
 import { sendError } from '@/app/errorReporter';
@@ -31,10 +31,27 @@ export type Auth = {
   refreshToken: string | null;
   isRefreshTokenLoading: boolean;
   setRefreshToken: (value: string | null) => void;
-  createIdToken: (accessToken: string) => Promise<string>;
+  createIdToken: (accessToken: string, refreshToken?: string) => Promise<string>;
   refreshAccessToken: () => Promise<string | undefined>;
   signOut: () => Promise<void>;
 };
+
+type Renewal = () => Promise<string | undefined>;
+
+/**
+ * A wrapper of `renew` whose first call runs at once and whose further calls within the window
+ * return that first call's promise; made on first use and kept in `wrappers`.
+ */
+function throttledRenewal(renew: Renewal, wrappers: Set<DebouncedFunc<Renewal>>): Renewal {
+  let throttled: DebouncedFunc<Renewal> | undefined;
+  return () => {
+    if (!throttled) {
+      throttled = throttle(renew, RENEWAL_WINDOW_MS, { leading: true, trailing: false });
+      wrappers.add(throttled);
+    }
+    return throttled() ?? Promise.resolve(undefined);
+  };
+}
 
 /**
  * The session hook. Every caller holds its own copy of the two stored items, read from the secure
@@ -45,45 +62,26 @@ export function useAuth(): Auth {
   const [[isSessionLoading, session], setSessionState] = useStorageState(SESSION_KEY);
   const [[isRefreshTokenLoading, refreshToken], setRefreshTokenState] = useStorageState(REFRESH_TOKEN_KEY);
 
-  // The latest values, also between a setter and the next render (the redirect page stores the
-  // refresh token and creates the ID token right after).
-  const refreshTokenRef = useRef(refreshToken);
   const claims = useMemo(() => (session ? decodeSession(session) : undefined), [session]);
-  const claimsRef = useRef(claims);
-  useEffect(() => {
-    refreshTokenRef.current = refreshToken;
-    claimsRef.current = claims;
-  }, [refreshToken, claims]);
+  const setSession = setSessionState;
+  const setRefreshToken = setRefreshTokenState;
 
-  const setSession = useCallback(
-    (value: string | null) => {
-      claimsRef.current = value ? decodeSession(value) : undefined;
-      setSessionState(value);
-    },
-    [setSessionState],
-  );
-  const setRefreshToken = useCallback(
-    (value: string | null) => {
-      refreshTokenRef.current = value;
-      setRefreshTokenState(value);
-    },
-    [setRefreshTokenState],
-  );
-
+  // `refreshToken` of the call is the one just received (the redirect page stores it and creates
+  // the ID token right after, before this copy has rendered with it); else this copy's.
   const createIdToken = useCallback(
-    async (accessToken: string): Promise<string> => {
+    async (accessToken: string, newRefreshToken?: string): Promise<string> => {
       const client = await getUnauthorizedClient();
-      const storedRefreshToken = refreshTokenRef.current;
+      const sentRefreshToken = newRefreshToken ?? refreshToken;
       const response = await client.AuthController_generateIdToken(null, {
         accessToken,
-        ...(storedRefreshToken && { refreshToken: storedRefreshToken }),
+        ...(sentRefreshToken && { refreshToken: sentRefreshToken }),
       });
       const idToken: unknown = response?.data?.idToken;
       if (typeof idToken !== 'string' || !idToken) throw new Error('Failed to create ID token');
       setSession(idToken);
       return idToken;
     },
-    [setSession],
+    [refreshToken, setSession],
   );
 
   const accessToken = claims?.access_token;
@@ -102,17 +100,13 @@ export function useAuth(): Auth {
 
   // A new wrapper for every session: whoever captures one (an interceptor pair) gets its own
   // window, and calls through it within the window share the first call's promise.
-  const refreshAccessToken = useMemo(() => {
-    let throttled: DebouncedFunc<typeof renew> | undefined;
-    return () => {
-      throttled ??= throttle(renew, RENEWAL_WINDOW_MS, { leading: true, trailing: false });
-      return throttled() ?? Promise.resolve(undefined);
-    };
-  }, [renew]);
+  // Every wrapper made here, so their window timers end with the component.
+  const [wrappers] = useState(() => new Set<DebouncedFunc<Renewal>>());
+  useEffect(() => () => wrappers.forEach((wrapper) => wrapper.cancel()), [wrappers]);
+  const refreshAccessToken = useMemo(() => throttledRenewal(renew, wrappers), [renew, wrappers]);
 
   const signOut = useCallback(async (): Promise<void> => {
-    const accessToken = claimsRef.current?.access_token;
-    const storedRefreshToken = refreshTokenRef.current;
+    const storedRefreshToken = refreshToken;
     const clearSignedInState = () => {
       queryClient.clear();
       runSignOutCleanups();
@@ -135,7 +129,7 @@ export function useAuth(): Auth {
     // Once more after the server call: a page still mounted during the move to the sign-in page
     // may have fetched again in the meantime.
     clearSignedInState();
-  }, [queryClient, setSession, setRefreshToken]);
+  }, [accessToken, refreshToken, queryClient, setSession, setRefreshToken]);
 
   // An invalid or undecodable session is reported (without any of its content) and ended.
   const checkSession = useEffectEvent(() => {

@@ -29,7 +29,7 @@ type Outcome = 'no-code' | 'already-claimed' | 'not-ours' | 'signed-in' | 'faile
 
 type SessionSetters = {
   setRefreshToken: (value: string | null) => void;
-  createIdToken: (accessToken: string) => Promise<string>;
+  createIdToken: (accessToken: string, refreshToken?: string) => Promise<string>;
 };
 
 /** The sign-in's last step for a code that came back, exchanging it only for our own sign-in. */
@@ -47,7 +47,7 @@ export async function completeSignIn(
     const refreshToken = response?.data?.refresh_token;
     if (!accessToken || !refreshToken) throw new Error('Failed to get access token');
     setRefreshToken(refreshToken);
-    await createIdToken(accessToken);
+    await createIdToken(accessToken, refreshToken);
     return 'signed-in';
   } catch (error) {
     logFailure('Sign-in', error);
