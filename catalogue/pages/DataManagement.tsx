@@ -1,4 +1,4 @@
-/** Placeholder until the page is built: renders nothing. */
+/** Data management exists in the web layout only: on phones the page renders nothing. */
 export function DataManagement() {
   return null;
 }

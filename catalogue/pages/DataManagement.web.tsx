@@ -1,6 +1,8 @@
-/** Placeholder until the page is built: renders nothing. */
+import { DataManagementPage } from '@/catalogue/data-management/DataManagementPage';
+
+/** The data-management page of the web layout. */
 export function DataManagement() {
-  return null;
+  return <DataManagementPage />;
 }
 
 export default DataManagement;

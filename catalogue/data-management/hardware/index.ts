@@ -1,0 +1,2 @@
+export { HardwareTable as default } from './HardwareTable';
+export { HardwareFormModal } from './HardwareFormModal';

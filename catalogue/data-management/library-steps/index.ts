@@ -1,0 +1,2 @@
+export { LibraryStepsTable as default } from './LibraryStepsTable';
+export { LibraryStepsFormModal } from './LibraryStepsFormModal';

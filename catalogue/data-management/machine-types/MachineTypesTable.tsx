@@ -1,0 +1,24 @@
+import { useMachineTypesQuery } from '@/catalogue/hooks/useMachineTypesQuery';
+import type { MachineType } from '@/catalogue/types';
+
+import { editColumn, textColumn } from '../tables/columns';
+import { ReferenceTable } from '../tables/ReferenceTable';
+import { recordSearch } from '../tables/rowSearch';
+import { MachineTypeFormModal } from './MachineTypeFormModal';
+
+const COLUMNS = [textColumn<MachineType>('name', 'Machine type'), editColumn<MachineType>()];
+
+/** All machine types (no filters). */
+export function MachineTypesTable() {
+  const { machineTypes } = useMachineTypesQuery();
+  return (
+    <ReferenceTable
+      list={machineTypes.data}
+      columns={COLUMNS}
+      search={recordSearch}
+      form={(row) => <MachineTypeFormModal machineTypeId={row.id} />}
+    />
+  );
+}
+
+export default MachineTypesTable;

@@ -1,0 +1,2 @@
+export { MachineTypesTable as default } from './MachineTypesTable';
+export { MachineTypeFormModal } from './MachineTypeFormModal';

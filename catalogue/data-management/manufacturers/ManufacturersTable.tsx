@@ -1,0 +1,34 @@
+import { useManufacturersQuery } from '@/catalogue/hooks/useManufacturersQuery';
+import type { Manufacturer } from '@/catalogue/types';
+
+import { editColumn, relationListColumn, textColumn } from '../tables/columns';
+import { machineTypeFilter } from '../tables/filterPickers';
+import { ReferenceTable } from '../tables/ReferenceTable';
+import { recordSearch } from '../tables/rowSearch';
+import { ManufacturerFormModal } from './ManufacturerFormModal';
+
+const COLUMNS = [
+  textColumn<Manufacturer>('name', 'Manufacturer name'),
+  relationListColumn<Manufacturer>('machineTypes', 'Machine types'),
+  editColumn<Manufacturer>(),
+];
+const FILTER_KEYS = ['machineTypes'] as const;
+
+/** All machine brands. */
+export function ManufacturersTable() {
+  const { manufacturers } = useManufacturersQuery();
+  return (
+    <ReferenceTable
+      list={manufacturers.data}
+      columns={COLUMNS}
+      search={recordSearch}
+      filterKeys={FILTER_KEYS}
+      renderFilters={(filters, setFilter) => [
+        machineTypeFilter('machineTypes', { selection: filters.machineTypes, onSelect: (s) => setFilter('machineTypes', s) }),
+      ]}
+      form={(row) => <ManufacturerFormModal manufacturerId={row.id} />}
+    />
+  );
+}
+
+export default ManufacturersTable;

@@ -1,0 +1,2 @@
+export { ManufacturersTable as default } from './ManufacturersTable';
+export { ManufacturerFormModal } from './ManufacturerFormModal';

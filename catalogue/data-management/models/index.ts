@@ -1,0 +1,2 @@
+export { ModelsTable as default } from './ModelsTable';
+export { ModelFormModal } from './ModelFormModal';

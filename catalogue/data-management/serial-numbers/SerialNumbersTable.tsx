@@ -1,0 +1,36 @@
+import { useSerialNumbersQuery } from '@/catalogue/hooks/useSerialNumbersQuery';
+import type { SerialNumber } from '@/catalogue/types';
+
+import { editColumn, relationColumn, relationListColumn, textColumn } from '../tables/columns';
+import { manufacturerFilter, modelFilter } from '../tables/filterPickers';
+import { ReferenceTable } from '../tables/ReferenceTable';
+import { recordSearch } from '../tables/rowSearch';
+import { SerialNumberFormModal } from './SerialNumberFormModal';
+
+const COLUMNS = [
+  textColumn<SerialNumber>('name', 'Serial number / Generation / Protocol'),
+  relationColumn<SerialNumber>('manufacturer', 'Manufacturer'),
+  relationListColumn<SerialNumber>('models', 'Models'),
+  editColumn<SerialNumber>(),
+];
+const FILTER_KEYS = ['manufacturer', 'models'] as const;
+
+/** All serial numbers, generations and protocols. */
+export function SerialNumbersTable() {
+  const { serialNumbers } = useSerialNumbersQuery();
+  return (
+    <ReferenceTable
+      list={serialNumbers.data}
+      columns={COLUMNS}
+      search={recordSearch}
+      filterKeys={FILTER_KEYS}
+      renderFilters={(filters, setFilter) => [
+        manufacturerFilter('manufacturer', { selection: filters.manufacturer, onSelect: (s) => setFilter('manufacturer', s) }),
+        modelFilter('models', { selection: filters.models, onSelect: (s) => setFilter('models', s) }),
+      ]}
+      form={(row) => <SerialNumberFormModal serialNumberId={row.id} />}
+    />
+  );
+}
+
+export default SerialNumbersTable;

@@ -1,0 +1,2 @@
+export { SerialNumbersTable as default } from './SerialNumbersTable';
+export { SerialNumberFormModal } from './SerialNumberFormModal';
