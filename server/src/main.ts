@@ -4,7 +4,7 @@ import { startServer } from './server';
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const server = await startServer(config, ['error', 'warn', 'log']);
+  const server = await startServer(config, ['error', 'warn']);
   const lines = [
     `Korva Manuals reference server listening on ${server.url} (public address ${config.publicUrl})`,
     `OpenAPI document: ${server.url}/api-json`,
