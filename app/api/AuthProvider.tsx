@@ -45,7 +45,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     let mounted = true;
     buildApiClient().then(
       (built) => {
-        if (mounted) setClient(built);
+        // The client is an axios instance, which is callable: hand it over through an updater,
+        // or React would call it as one.
+        if (mounted) setClient(() => built);
       },
       (error: unknown) => logFailure('API document', error),
     );
