@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import * as SecureStore from 'expo-secure-store';
+import { Stack } from 'expo-router';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { startPendingSignIn } from '@/app/session/pendingSignIn';
+import { sessionToken } from '@/app/session/testing/tokens';
+
+import { completeSignIn, Redirect } from './Redirect';
+
+jest.mock('@/app/errorReporter', () => ({ sendError: jest.fn() }));
+jest.mock('@/app/session/unauthorizedClient', () => ({ getUnauthorizedClient: jest.fn() }));
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: jest.fn(() => `state-${++n}`) };
+});
+
+const { getUnauthorizedClient } = jest.requireMock('@/app/session/unauthorizedClient') as { getUnauthorizedClient: jest.Mock };
+const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const idToken = sessionToken(3600);
+
+const auth = {
+  AuthController_getAccessToken: jest.fn(async () => ({ data: { access_token: 'access-secret', refresh_token: 'refresh-secret' } })),
+  AuthController_generateIdToken: jest.fn(async () => ({ data: { idToken } })),
+};
+
+let codes = 0;
+const newCode = () => `code-${++codes}`;
+
+function renderRedirect(initialUrl: string) {
+  const queryClient = new QueryClient();
+  return renderRouter(
+    {
+      _layout: () => (
+        <QueryClientProvider client={queryClient}>
+          <Stack />
+        </QueryClientProvider>
+      ),
+      'oauthredirect/index': Redirect,
+      'sign-in': () => <Text>Sign-in page</Text>,
+      index: () => <Text>Home page</Text>,
+      'find/[manualId]': () => <Text>Manual page</Text>,
+    },
+    { initialUrl },
+  );
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  store.clear();
+  await AsyncStorage.clear();
+  getUnauthorizedClient.mockResolvedValue(auth);
+});
+
+describe('redirect page', () => {
+  it('completes a sign-in of ours and returns to the remembered address, once', async () => {
+    const state = await startPendingSignIn();
+    await AsyncStorage.setItem('redirectTo', '/find/12');
+    const code = newCode();
+    const { getPathname } = renderRedirect(`/oauthredirect?code=${code}&state=${state}`);
+
+    expect(await screen.findByText('Manual page')).toBeTruthy();
+    expect(getPathname()).toBe('/find/12');
+    expect(auth.AuthController_getAccessToken).toHaveBeenCalledTimes(1);
+    expect(auth.AuthController_getAccessToken).toHaveBeenCalledWith(null, { code, redirect_uri: 'korvamanuals:/oauthredirect' });
+    expect(auth.AuthController_generateIdToken).toHaveBeenCalledWith(null, {
+      accessToken: 'access-secret',
+      refreshToken: 'refresh-secret',
+    });
+    expect(store.get('refreshToken')).toBe('refresh-secret');
+    expect(store.get('user')).toBe(idToken);
+    expect(await AsyncStorage.getItem('redirectTo')).toBeNull();
+    expect(await AsyncStorage.getItem('pendingSignIn')).toBeNull();
+  });
+
+  it.each([
+    ['no sign-in is pending', async () => undefined, (s?: string) => s ?? 'guessed'],
+    ['the state differs', async () => startPendingSignIn(), () => 'other-state'],
+    ['the state is missing', async () => startPendingSignIn(), () => undefined],
+  ])('signs nobody in when %s', async (_, arrange, stateOf) => {
+    const pending = await arrange();
+    const state = stateOf(pending ?? undefined);
+    const query = `code=${newCode()}${state ? `&state=${state}` : ''}`;
+    const { getPathname } = renderRedirect(`/oauthredirect?${query}`);
+    expect(await screen.findByText('Sign-in page')).toBeTruthy();
+    expect(getPathname()).toBe('/sign-in');
+    expect(auth.AuthController_getAccessToken).not.toHaveBeenCalled();
+    expect(store.size).toBe(0);
+    expect(await AsyncStorage.getItem('pendingSignIn')).toBeNull();
+  });
+
+  it('stores nothing and stays on the spinner when the exchange lacks the refresh token', async () => {
+    auth.AuthController_getAccessToken.mockResolvedValueOnce({ data: { access_token: 'access-secret' } } as never);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const state = await startPendingSignIn();
+    const { getPathname } = renderRedirect(`/oauthredirect?code=${newCode()}&state=${state}`);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Sign-in: Failed to get access token'));
+    expect(getPathname()).toBe('/oauthredirect');
+    expect(auth.AuthController_generateIdToken).not.toHaveBeenCalled();
+    expect(store.size).toBe(0);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['a remembered in-app address', '/find/3', '/find/3'],
+    ['nothing remembered', null, '/'],
+    ['a remembered foreign address', 'https://evil.example/find/3', '/'],
+  ])('with a session already stored and %s, goes on without a code', async (_, remembered, expected) => {
+    store.set('user', idToken);
+    store.set('refreshToken', 'refresh-secret');
+    if (remembered) await AsyncStorage.setItem('redirectTo', remembered);
+    const { getPathname } = renderRedirect('/oauthredirect');
+    await waitFor(() => expect(getPathname()).toBe(expected));
+    expect(auth.AuthController_getAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('exchanges a code delivered twice only once', async () => {
+    const state = await startPendingSignIn();
+    const code = newCode();
+    const setters = { setRefreshToken: jest.fn(), createIdToken: jest.fn(async () => idToken) };
+    const outcomes = await Promise.all([completeSignIn(code, state, setters), completeSignIn(code, state, setters)]);
+    expect(outcomes.sort()).toEqual(['already-claimed', 'signed-in']);
+    expect(auth.AuthController_getAccessToken).toHaveBeenCalledTimes(1);
+    expect(setters.createIdToken).toHaveBeenCalledTimes(1);
+  });
+});
