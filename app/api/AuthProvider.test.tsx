@@ -1,14 +1,14 @@
 import '@/texts/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
-import { Slot, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Slot } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { renderRoutes } from '@/app/session/testing/renderApp';
 import { sessionToken } from '@/app/session/testing/tokens';
 
 import type { ApiClient } from './ApiClient';
@@ -37,14 +37,8 @@ function RequestButton() {
 }
 
 function renderApp(initialUrl = '/') {
-  const queryClient = new QueryClient();
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <Stack />
-        </QueryClientProvider>
-      ),
       '(auth)/_layout': () => (
         <AuthProvider>
           <Slot />
@@ -54,7 +48,7 @@ function renderApp(initialUrl = '/') {
       '(auth)/find/[manualId]': () => <Text>Manual page</Text>,
       'sign-in': () => <Text>Sign-in page</Text>,
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 

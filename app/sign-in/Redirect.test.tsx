@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
-import { Stack } from 'expo-router';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { startPendingSignIn } from '@/app/session/pendingSignIn';
+import { renderRoutes } from '@/app/session/testing/renderApp';
 import { sessionToken } from '@/app/session/testing/tokens';
 
 import { completeSignIn, Redirect } from './Redirect';
@@ -30,20 +29,14 @@ let codes = 0;
 const newCode = () => `code-${++codes}`;
 
 function renderRedirect(initialUrl: string) {
-  const queryClient = new QueryClient();
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <Stack />
-        </QueryClientProvider>
-      ),
       'oauthredirect/index': Redirect,
       'sign-in': () => <Text>Sign-in page</Text>,
       index: () => <Text>Home page</Text>,
       'find/[manualId]': () => <Text>Manual page</Text>,
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 
