@@ -16,7 +16,9 @@ type Handler = (parameters: unknown, body: unknown) => unknown;
 export function fakeClient(handlers: Partial<Record<ApiOperationId, Handler>> = {}) {
   const calls = new Map<string, jest.Mock>();
   const client = new Proxy({} as Record<string, jest.Mock>, {
-    get(_, name: string) {
+    get(_, name: string | symbol) {
+      // Not a promise (an async function may return the client) and no symbol lookups.
+      if (name === 'then' || typeof name === 'symbol') return undefined;
       let mock = calls.get(name);
       if (!mock) {
         const handler = handlers[name as ApiOperationId] ?? (() => []);

@@ -23,3 +23,13 @@ export function renderInModal(form: ReactElement, client: ApiClient) {
     client,
   );
 }
+
+/** Renders a page below the alert layer and the modal slot, as the app does. */
+export function renderWithServices(page: ReactElement, client: ApiClient) {
+  return renderWithApi(
+    <AlertProvider>
+      <ModalProvider>{page}</ModalProvider>
+    </AlertProvider>,
+    client,
+  );
+}

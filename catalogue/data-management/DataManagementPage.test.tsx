@@ -1,0 +1,184 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { eventually, fakeClient, settle } from '@/catalogue/testing/fakeApi';
+import { renderWithServices } from '@/catalogue/testing/renderInModal';
+
+import { DataManagementPage } from './DataManagementPage';
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+let mockRoles: string[] = ['creator', 'moderator'];
+jest.mock('@/app/session/useAuth', () => ({ useAuth: () => ({ decodedSession: { roles: mockRoles } }) }));
+
+const excavator = { id: 1, name: 'Excavator' };
+const crane = { id: 2, name: 'Crane' };
+const dozer = { id: 3, name: 'Dozer' };
+
+const HARDWARE = [
+  ...Array.from({ length: 12 }, (_, index) => ({
+    id: index + 1,
+    material: `P-${String(index + 1).padStart(2, '0')}`,
+    description: index === 0 ? 'The name plate' : 'Bolt',
+    machineTypes: [index % 2 === 0 ? excavator : crane],
+  })),
+  { id: 13, material: 'ZZ-9', description: 'Washer', machineTypes: [] },
+  { id: 14, material: 'AA-1', description: 'Nut', machineTypes: [dozer] },
+];
+
+function client() {
+  return fakeClient({
+    HardwareController_index: () => HARDWARE,
+    MachineTypesController_index: () => [excavator, crane, dozer],
+    ManufacturersController_index: () => [{ id: 4, name: 'Liebherr', machineTypes: [excavator] }],
+    StepTemplatesController_index: () => [
+      { id: 1, title: 'Tighten', description: 'x', machineType: crane },
+      { id: 2, title: 'Attach', description: 'y', machineType: excavator },
+    ],
+    SerialNumbersController_index: () => [{ id: 6, name: 'G6', manufacturer: { id: 4, name: 'Liebherr' }, models: [] }],
+  });
+}
+
+async function renderPage() {
+  const api = client();
+  renderWithServices(<DataManagementPage />, api);
+  await eventually(() => expect(screen.getByText('Showing 1-10 of 14')).toBeOnTheScreen());
+  return api;
+}
+
+// The tab row stands above the table, whose headers may repeat a tab's title.
+const tab = (title: string) => fireEvent.press(screen.getAllByText(title)[0]!);
+const cells = (column: string) =>
+  screen.getAllByTestId(new RegExp(`^Cell-\\d+_${column}$`)).map((cell) => within(cell).getByText(/.*/).props.children);
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('Table-search'), text);
+  await settle(350);
+}
+
+describe('DataManagementPage', () => {
+  beforeEach(() => {
+    mockRoles = ['creator', 'moderator'];
+  });
+
+  it('shows nothing, and asks for nothing, to a user who is not a moderator', async () => {
+    mockRoles = ['creator'];
+    const api = client();
+    renderWithServices(<DataManagementPage />, api);
+    await settle();
+    expect(screen.queryByTestId('DataManagement')).toBeNull();
+    expect(api.HardwareController_index).not.toHaveBeenCalled();
+  });
+
+  it('opens on the hardware tab with every record counted and pages of ten', async () => {
+    await renderPage();
+    expect(screen.getByText('Part number')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^TableRow-/)).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('Table-nextPage'));
+    expect(screen.getByText('Showing 11-14 of 14')).toBeOnTheScreen();
+    expect(cells('machineTypes')).toContain('-');
+  });
+
+  it('searches 300 ms after the last keystroke: fields on hardware, whole records on machine types', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('Table-nextPage'));
+    fireEvent.changeText(screen.getByTestId('Table-search'), 'name');
+    await settle(100);
+    expect(screen.getByText('Showing 11-14 of 14')).toBeOnTheScreen();
+    await settle(300);
+    expect(screen.getByText('Showing 1-1 of 1')).toBeOnTheScreen();
+
+    tab('Machine types');
+    await eventually(() => expect(screen.getByText('Showing 1-3 of 3')).toBeOnTheScreen());
+    expect(screen.getByTestId('Table-search').props.value ?? '').toBe('');
+    await search('name');
+    expect(screen.getByText('Showing 1-3 of 3')).toBeOnTheScreen();
+    await search('"id":2');
+    expect(cells('name')).toEqual(['Crane']);
+  });
+
+  it('has no filter button on the machine-type tab and one on the others', async () => {
+    await renderPage();
+    expect(screen.getByTestId('Table-filters')).toBeOnTheScreen();
+    tab('Machine types');
+    await settle();
+    expect(screen.queryByTestId('Table-filters')).toBeNull();
+  });
+
+  it('filters hardware by either of two machine types, counts the filter and clears it', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('Table-filters'));
+    const panel = () => within(screen.getByTestId('DropdownMenu-panel'));
+    await eventually(() => expect(panel().getByTestId('SelectButton')).toBeEnabled());
+    fireEvent.press(panel().getByTestId('SelectButton'));
+    fireEvent.press(screen.getByTestId('SelectItem-2'));
+    fireEvent.press(screen.getByTestId('SelectItem-3'));
+    fireEvent.press(screen.getByText('Save and close'));
+    await settle();
+    expect(screen.getByText('Showing 1-7 of 7')).toBeOnTheScreen();
+    expect(screen.getByText('1 Filters')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Clear filters'));
+    expect(screen.getByText('Showing 1-10 of 14')).toBeOnTheScreen();
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
+  });
+
+  it('sorts text columns ascending and relation columns descending first; the third press removes the sort', async () => {
+    await renderPage();
+    const header = (id: string) => screen.getByTestId(`TableHeaderCell-${id}`);
+    fireEvent.press(header('material'));
+    expect(cells('material')[0]).toBe('AA-1');
+    fireEvent.press(header('material'));
+    expect(cells('material')[0]).toBe('ZZ-9');
+    fireEvent.press(header('material'));
+    expect(cells('material')[0]).toBe('P-01');
+
+    fireEvent.press(header('machineTypes'));
+    expect(screen.getByTestId('TableHeaderCell-machineTypes-desc')).toBeOnTheScreen();
+    // Descending reverses the relation order as a whole: the empty value, then the names downwards.
+    expect(cells('machineTypes').slice(0, 3)).toEqual(['-', 'Excavator', 'Excavator']);
+    fireEvent.press(header('machineTypes'));
+    expect(cells('machineTypes').slice(0, 2)).toEqual(['Crane', 'Crane']);
+    fireEvent.press(screen.getByTestId('Table-nextPage'));
+    expect(cells('machineTypes').at(-1)).toBe('-');
+    fireEvent.press(header('machineTypes'));
+    await settle(); // back to the first page: the model resets it after the sorting changed
+    expect(screen.getByText('Showing 1-10 of 14')).toBeOnTheScreen();
+    expect(cells('material')[0]).toBe('P-01');
+  });
+
+  it('does not sort by the edit column', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('TableHeaderCell-material'));
+    fireEvent.press(screen.getByTestId('TableHeaderCell-edit'));
+    expect(screen.queryByTestId('TableHeaderCell-edit-asc')).toBeNull();
+    expect(screen.queryByTestId('TableHeaderCell-edit-desc')).toBeNull();
+    expect(cells('material')[0]).toBe('AA-1');
+  });
+
+  it('opens the library steps sorted by title', async () => {
+    await renderPage();
+    tab('Library steps');
+    await eventually(() => expect(cells('title')).toEqual(['Attach', 'Tighten']));
+    expect(screen.getByTestId('TableHeaderCell-title-asc')).toBeOnTheScreen();
+  });
+
+  it('"Add" opens the empty form of the active tab; a row opens that record', async () => {
+    await renderPage();
+    tab('Serial numbers / Generations / Protocols');
+    await eventually(() => expect(screen.getByText('Showing 1-1 of 1')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('DataManagement-add'));
+    expect(screen.getByText('Add serial number')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('ReferenceForm-cancel'));
+    fireEvent.press(screen.getByTestId('TableRow-0'));
+    expect(screen.getByText('Edit serial number')).toBeOnTheScreen();
+  });
+
+  it('starts a tab afresh after leaving it', async () => {
+    await renderPage();
+    await search('bolt');
+    expect(screen.getByText('Showing 1-10 of 11')).toBeOnTheScreen();
+    tab('Models');
+    tab('Hardware');
+    await eventually(() => expect(screen.getByText('Showing 1-10 of 14')).toBeOnTheScreen());
+  });
+});
