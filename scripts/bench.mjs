@@ -31,7 +31,7 @@ function defaultSettingsEnv() {
 
 function build() {
   console.log(`Building the web export into ${path.relative(ROOT, OUT)}/ ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], { cwd: ROOT, env: defaultSettingsEnv(), stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], { cwd: ROOT, env: defaultSettingsEnv(), stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) throw new Error('the web export failed');
 }
 

@@ -113,7 +113,7 @@ async function main() {
 
   console.log(`\nBuilding the web app into dist/ (API ${API_URL}, web ${WEB_URL}) ...`);
   const appEnv = { ...BUILD_ENV, EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: WEB_URL, EXPO_PUBLIC_APP_SCHEME: APP_SCHEME };
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], appEnv);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], appEnv);
 
   let apiUp = false;
   if (serverCanStart()) {
