@@ -308,8 +308,8 @@ describe('ModelFormModal', () => {
     await eventually(() => expect(screen.getByText('Liebherr')).toBeOnTheScreen());
     expect(isDisabled('saveAndClose')).toBe(false);
     await chooseMachineType('Crane');
-    await eventually(() => expect(screen.queryByText('Liebherr')).toBeNull());
-    expect(isDisabled('saveAndClose')).toBe(true);
+    await eventually(() => expect(isDisabled('saveAndClose')).toBe(true));
+    expect(screen.queryByText('Liebherr')).toBeNull();
   });
 
   it('disables the brand picker for "Miscellaneous", so such a model cannot be saved here', async () => {

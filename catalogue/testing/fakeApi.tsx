@@ -1,10 +1,18 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ApiClient, ApiOperationId } from '@/app/api/ApiClient';
 import ApiContext from '@/app/api/ApiContext';
 import '@/texts/i18n';
+
+// The query cache tells its observers in a timer of its own: run those updates inside `act`, so
+// that what they cause (renders, effects, the state those set) is flushed like any other update.
+notifyManager.setNotifyFunction((notify) => {
+  act(() => {
+    notify();
+  });
+});
 
 type Handler = (parameters: unknown, body: unknown) => unknown;
 
