@@ -11,7 +11,6 @@ import { sessionToken } from '@/app/session/testing/tokens';
 import { Layout } from './Layout';
 import { TabLayout } from './TabLayout';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@/app/api/client', () => ({ buildApiClient: jest.fn() }));
 jest.mock('@/app/errorReporter', () => ({ sendError: jest.fn() }));
 

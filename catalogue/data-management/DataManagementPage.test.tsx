@@ -5,7 +5,6 @@ import { renderWithServices } from '@/catalogue/testing/renderInModal';
 
 import { DataManagementPage } from './DataManagementPage';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 let mockRoles: string[] = ['creator', 'moderator'];

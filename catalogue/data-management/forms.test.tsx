@@ -11,7 +11,6 @@ import { ManufacturerFormModal } from './manufacturers/ManufacturerFormModal';
 import { ModelFormModal } from './models/ModelFormModal';
 import { SerialNumberFormModal } from './serial-numbers/SerialNumberFormModal';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const MACHINE_TYPES = [

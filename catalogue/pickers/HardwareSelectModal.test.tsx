@@ -6,7 +6,6 @@ import type { SelectOption } from '@/ui/select/types';
 
 import { HardwareSelectModal } from './HardwareSelectModal';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 const HARDWARE = [
   { id: 1, material: '123456', description: 'Mounting BRACKET' },

@@ -6,7 +6,6 @@ import type { SelectOption } from '@/ui/select/types';
 
 import { MachineTypeSelectModal } from './MachineTypeSelectModal';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 const MACHINE_TYPES = [
   { id: 1, name: 'Excavator' },

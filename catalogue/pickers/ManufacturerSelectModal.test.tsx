@@ -6,7 +6,6 @@ import type { SelectOption } from '@/ui/select/types';
 
 import { ManufacturerSelectModal } from './ManufacturerSelectModal';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 type Where = { name: { contains: string }; machineTypes: { some: { name?: string } } };
 

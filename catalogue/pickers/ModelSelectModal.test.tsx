@@ -6,7 +6,6 @@ import type { SelectOption } from '@/ui/select/types';
 
 import { ModelSelectModal, type ModelSelectModalProps } from './ModelSelectModal';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 type Where = { AND: [{ name: { contains: string } }, { machineType: { id?: string } }, { manufacturer: { id?: string } }] };
 

@@ -6,7 +6,6 @@ import type { SelectOption } from '@/ui/select/types';
 
 import { SerialNumbersSelectModal, type SerialNumbersSelectModalProps } from './SerialNumbersSelectModal';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 const liebherr: SelectOption = { id: '1', title: 'Liebherr' };
 const a914: SelectOption = { id: '1', title: 'A 914' };

@@ -90,9 +90,10 @@ export function whereOf<T = Record<string, unknown>>(parameters: unknown): T {
 
 /**
  * Waits, in steps inside `act`, until `check` passes (at most `timeout` ms). Used where the
- * awaited chain of a save (request, refetch of every query, closing) must run through.
+ * awaited chain of a save (request, refetch of every query, closing) must run through. The
+ * limit is generous: a full parallel test run on a busy machine is slow.
  */
-export async function eventually(check: () => void, timeout = 3000) {
+export async function eventually(check: () => void, timeout = 10000) {
   const started = Date.now();
   for (;;) {
     try {

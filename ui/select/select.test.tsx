@@ -13,7 +13,6 @@ import { SelectDropdown } from './SelectDropdown';
 import { SelectFooterComponent, type FooterFormProps } from './SelectFooterComponent';
 import type { SelectOption } from './types';
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 const option = (id: string | number, title: string): SelectOption => ({ id, title });
 const [a, b, c, d, e] = ['A', 'B', 'C', 'D', 'E'].map((title, index) => option(String(index + 1), title)) as [

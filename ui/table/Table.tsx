@@ -60,7 +60,7 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
               key={header.id}
               testID={`TableHeaderCell-${header.id}`}
               accessibilityRole="button"
-              onPress={() => header.column.toggleSorting()}
+              onPress={header.column.getCanSort() ? () => header.column.toggleSorting() : undefined}
               style={tw`flex-1 flex-row items-center gap-2 px-4 py-3`}
             >
               <CellContent

@@ -21,6 +21,7 @@ const column = createColumnHelper<Machine>();
 const columns = [
   column.accessor('name', { header: 'Name', cell: (info) => info.getValue() }),
   column.accessor('hours', { header: 'Hours', cell: (info) => info.getValue() }),
+  column.display({ id: 'edit', header: '', enableSorting: false, cell: () => 'Edit' }),
 ];
 
 function Harness({ data, ...props }: { data: Machine[] } & Omit<TableProps<Machine>, 'table'>) {
@@ -87,6 +88,14 @@ describe('Table model defaults', () => {
       expect(screen.queryByTestId(`TableHeaderCell-${columnId}-asc`) !== null).toBe(icon === 'asc');
       expect(screen.queryByTestId(`TableHeaderCell-${columnId}-desc`) !== null).toBe(icon === 'desc');
     });
+  });
+
+  it('a press on the header of a column without sorting changes nothing', () => {
+    render(<Harness data={SMALL} />);
+    pressHeader('name');
+    pressHeader('edit');
+    expect(rowIds()).toEqual(['2', '4', '1', '3']);
+    expect(screen.getByTestId('TableHeaderCell-name-asc')).toBeTruthy();
   });
 
   it('pages by ten and returns to the first page when the sorting or the rows change', async () => {

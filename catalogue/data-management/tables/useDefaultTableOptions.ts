@@ -2,7 +2,6 @@ import {
   getCoreRowModel,
   getPaginationRowModel,
   getSortedRowModel,
-  type OnChangeFn,
   type PaginationState,
   type SortingState,
 } from '@tanstack/react-table';
@@ -16,22 +15,16 @@ const NO_SORTING: SortingState = [];
 /**
  * The options every data-management table hands to the table model: pages of 10 from the first,
  * the given initial sorting, both held by the calling table, and the core, sorted and paginated
- * row handling. A press on the edit column's header changes nothing.
+ * row handling.
  */
 export function useDefaultTableOptions(initialSorting: SortingState = NO_SORTING) {
   const [pagination, setPagination] = useState<PaginationState>({ pageIndex: 0, pageSize: 10 });
   const [sorting, setSorting] = useState<SortingState>(initialSorting);
 
-  const onSortingChange: OnChangeFn<SortingState> = (updater) =>
-    setSorting((old) => {
-      const next = typeof updater === 'function' ? updater(old) : updater;
-      return next.some((entry) => entry.id === EDIT_COLUMN_ID) ? old : next;
-    });
-
   return {
     state: { pagination, sorting },
     onPaginationChange: setPagination,
-    onSortingChange,
+    onSortingChange: setSorting,
     getCoreRowModel: getCoreRowModel(),
     getSortedRowModel: getSortedRowModel(),
     getPaginationRowModel: getPaginationRowModel(),
