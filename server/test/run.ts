@@ -1,5 +1,5 @@
 /**
- * Runs every *.test.js beside this file with node:test, prints the spec report and ends
+ * Runs every *.test.js beside this file with node:test, prints node's readable test report and ends
  * with one line "N passed, N failed"; exits non-zero on any failure (or when nothing ran).
  */
 import * as fs from 'node:fs';
