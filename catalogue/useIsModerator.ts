@@ -1,8 +1,7 @@
-import Role from '@/app/session/Role';
+import { isModerator } from '@/app/session/sessionClaims';
 import { useAuth } from '@/app/session/useAuth';
 
 /** Whether the signed-in user holds the moderator role (false while the session is read). */
 export function useIsModerator(): boolean {
-  const { decodedSession } = useAuth();
-  return decodedSession?.roles?.includes(Role.Moderator) ?? false;
+  return isModerator(useAuth().decodedSession);
 }

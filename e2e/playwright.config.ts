@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-const apiPort = Number(process.env.E2E_API_PORT || 3300);
-const webPort = Number(process.env.E2E_WEB_PORT || 8300);
+import { API_PORT, API_URL, WEB_PORT, WEB_URL } from './support/addresses';
+
 const root = path.resolve(__dirname, '..');
 
 function chromiumPath(): string | undefined {
@@ -15,9 +15,6 @@ function chromiumPath(): string | undefined {
     return undefined;
   }
 }
-
-export const API_URL = `http://localhost:${apiPort}`;
-export const WEB_URL = `http://localhost:${webPort}`;
 
 export default defineConfig({
   testDir: './tests',
@@ -48,7 +45,7 @@ export default defineConfig({
       stdout: 'ignore',
       stderr: 'pipe',
       env: {
-        PORT: String(apiPort),
+        PORT: String(API_PORT),
         PUBLIC_URL: API_URL,
         TEST_MODE: '1',
         ALLOWED_REDIRECTS: `korvamanuals:/oauthredirect,${WEB_URL}/oauthredirect`,
@@ -57,7 +54,7 @@ export default defineConfig({
       },
     },
     {
-      command: `node scripts/serve-web.mjs dist ${webPort}`,
+      command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
       cwd: root,
       url: WEB_URL,
       reuseExistingServer: false,

@@ -32,8 +32,16 @@ export function flattenTexts(tree: TextTree, prefix = ''): Record<string, string
   return flat;
 }
 
+/** What a text table can answer. */
+export type TextIndex = {
+  /** True when the key is a text of the table or the base key of a plural text. */
+  has: (key: string) => boolean;
+  /** True when at least one text's key starts with the prefix (for keys completed at run time). */
+  hasPrefix: (prefix: string) => boolean;
+};
+
 /** The lookup rules of one text table: which keys and key prefixes it can answer. */
-export function textIndex(tree: TextTree) {
+export function textIndex(tree: TextTree): TextIndex {
   const leaves = Object.keys(flattenTexts(tree));
   const known = new Set(leaves);
   for (const key of leaves) {
@@ -41,10 +49,7 @@ export function textIndex(tree: TextTree) {
     if (suffix) known.add(key.slice(0, -suffix.length));
   }
   return {
-    leaves,
-    /** True when the key is a text of the table or the base key of a plural text. */
     has: (key: string) => known.has(key),
-    /** True when at least one text's key starts with the prefix (for keys completed at run time). */
     hasPrefix: (prefix: string) => leaves.some((key) => key.startsWith(prefix)),
   };
 }

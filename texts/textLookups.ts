@@ -3,6 +3,7 @@
  * text table. Only literal keys can be checked: a key completed at run time (a template literal
  * with a placeholder, or a literal joined with `+`) is reported as a prefix.
  */
+import type { TextIndex } from './textKeys';
 
 export type TextLookup = {
   /** The key, or for a key completed at run time its fixed beginning. */
@@ -69,8 +70,6 @@ export function findListedKeys(source: string, sections: readonly string[]): Tex
   }
   return lookups;
 }
-
-type TextIndex = { has: (key: string) => boolean; hasPrefix: (prefix: string) => boolean };
 
 /**
  * Whether a lookup can be answered by the table: a literal key must be a text (or the base key of

@@ -1,3 +1,5 @@
+import { withoutQuery } from '@/app/api/failureSummary';
+
 import { getAppUrlPrefixes } from './appAddress';
 
 const PAGES_NOT_TO_RETURN_TO = ['/sign-in', '/oauthredirect'];
@@ -10,7 +12,7 @@ const PAGES_NOT_TO_RETURN_TO = ['/sign-in', '/oauthredirect'];
 export function isInAppPath(path: unknown): path is string {
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return false;
   if (/[\\\s\u0000-\u001f\u007f]/.test(path)) return false;
-  const pathname = (path.split(/[?#]/, 1)[0] ?? '').toLowerCase().replace(/\/+$/, '');
+  const pathname = withoutQuery(path).toLowerCase().replace(/\/+$/, '');
   return !PAGES_NOT_TO_RETURN_TO.some((page) => pathname === page || pathname.startsWith(`${page}/`));
 }
 

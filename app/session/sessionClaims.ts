@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import type { RoleValue } from './Role';
+import Role, { type RoleValue } from './Role';
 
 /** The payload of the ID token, decoded without verification. */
 export type SessionClaims = {
@@ -41,4 +41,9 @@ export function isValidSession(claims: SessionClaims | undefined): boolean {
 /** Whether the claims' `exp` lies at or before the current time in seconds (no margin). */
 export function isExpired(claims: SessionClaims, nowMs: number = Date.now()): boolean {
   return typeof claims.exp === 'number' && claims.exp <= Math.floor(nowMs / 1000);
+}
+
+/** Whether the session holds the moderator role (false without a session). */
+export function isModerator(claims: SessionClaims | null | undefined): boolean {
+  return claims?.roles?.includes(Role.Moderator) ?? false;
 }

@@ -1,9 +1,18 @@
 import OpenAPIClientAxios from 'openapi-client-axios';
 
+import { loadApiDocument } from '@/app/api/apiDocument';
 import type { ApiClient } from '@/app/api/ApiClient';
-import { API_DOCUMENT_URL, API_URL } from '@/app/config';
+import { API_URL } from '@/app/config';
 
 let pending: Promise<ApiClient> | undefined;
+
+async function buildUnauthorizedClient(): Promise<ApiClient> {
+  const api = new OpenAPIClientAxios({
+    definition: await loadApiDocument(),
+    axiosConfigDefaults: { baseURL: API_URL, withCredentials: false },
+  });
+  return (await api.init()) as unknown as ApiClient;
+}
 
 /**
  * The client for the sign-in, token and sign-out operations: no bearer token, no interceptors,
@@ -11,17 +20,10 @@ let pending: Promise<ApiClient> | undefined;
  */
 export function getUnauthorizedClient(): Promise<ApiClient> {
   if (!pending) {
-    const api = new OpenAPIClientAxios({
-      definition: API_DOCUMENT_URL,
-      axiosConfigDefaults: { baseURL: API_URL, withCredentials: false },
+    pending = buildUnauthorizedClient().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
     });
-    pending = api.init().then(
-      (client) => client as unknown as ApiClient,
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
   }
   return pending;
 }

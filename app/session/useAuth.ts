@@ -59,12 +59,10 @@ function throttledRenewal(renew: Renewal, wrappers: Set<DebouncedFunc<Renewal>>)
  */
 export function useAuth(): Auth {
   const queryClient = useQueryClient();
-  const [[isSessionLoading, session], setSessionState] = useStorageState(SESSION_KEY);
-  const [[isRefreshTokenLoading, refreshToken], setRefreshTokenState] = useStorageState(REFRESH_TOKEN_KEY);
+  const [[isSessionLoading, session], setSession] = useStorageState(SESSION_KEY);
+  const [[isRefreshTokenLoading, refreshToken], setRefreshToken] = useStorageState(REFRESH_TOKEN_KEY);
 
   const claims = useMemo(() => (session ? decodeSession(session) : undefined), [session]);
-  const setSession = setSessionState;
-  const setRefreshToken = setRefreshTokenState;
 
   // `refreshToken` of the call is the one just received (the redirect page stores it and creates
   // the ID token right after, before this copy has rendered with it); else this copy's.
@@ -86,12 +84,11 @@ export function useAuth(): Auth {
 
   const accessToken = claims?.access_token;
   const renew = useCallback(async (): Promise<string | undefined> => {
-    const storedRefreshToken = refreshToken;
-    if (!accessToken || !storedRefreshToken) return undefined;
+    if (!accessToken || !refreshToken) return undefined;
     const client = await getUnauthorizedClient();
     const response = await client.AuthController_refreshAccessToken(null, {
       access_token: accessToken,
-      refresh_token: storedRefreshToken,
+      refresh_token: refreshToken,
     });
     const renewed: unknown = response?.data?.access_token;
     if (typeof renewed !== 'string' || !renewed) throw new Error('Failed to refresh access token');
@@ -106,7 +103,6 @@ export function useAuth(): Auth {
   const refreshAccessToken = useMemo(() => throttledRenewal(renew, wrappers), [renew, wrappers]);
 
   const signOut = useCallback(async (): Promise<void> => {
-    const storedRefreshToken = refreshToken;
     const clearSignedInState = () => {
       queryClient.clear();
       runSignOutCleanups();
@@ -120,7 +116,7 @@ export function useAuth(): Auth {
       const client = await getUnauthorizedClient();
       await client.AuthController_signOut(null, {
         ...(accessToken && { access_token: accessToken }),
-        ...(storedRefreshToken && { refresh_token: storedRefreshToken }),
+        ...(refreshToken && { refresh_token: refreshToken }),
       });
     } catch (error) {
       logFailure('Sign-out', error);

@@ -4,11 +4,6 @@ import { getStoredItem, setStoredItem } from './secureStorage';
 
 export type StorageState = [isLoading: boolean, value: string | null];
 
-/** Writes the secure-store item, or deletes it when `value` is null. */
-export function setStorageItemAsync(key: string, value: string | null): Promise<void> {
-  return setStoredItem(key, value);
-}
-
 /** A stored text item as component state: [[isLoading, value], setValue]. */
 export function useStorageState(key: string): [StorageState, (value: string | null) => void] {
   const [state, setState] = useState<StorageState>([true, null]);
@@ -33,7 +28,7 @@ export function useStorageState(key: string): [StorageState, (value: string | nu
     (value: string | null) => {
       written.current = true;
       setState([false, value]);
-      setStorageItemAsync(key, value).catch(() => undefined);
+      setStoredItem(key, value).catch(() => undefined);
     },
     [key],
   );

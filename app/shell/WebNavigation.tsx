@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import Role from '@/app/session/Role';
+import { isModerator as holdsModeratorRole } from '@/app/session/sessionClaims';
 import { useAuth } from '@/app/session/useAuth';
 import { tw } from '@/ui/tw';
 
@@ -17,7 +17,7 @@ export function WebNavigation() {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const { decodedSession, signOut } = useAuth();
-  const isModerator = decodedSession?.roles?.includes(Role.Moderator) ?? false;
+  const isModerator = holdsModeratorRole(decodedSession);
 
   const entries: Entry[] = [
     { key: 'submissions', name: t('navigation.submissions'), route: '/submissions', moderatorsOnly: true, ...submissionsIcons },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -7,50 +7,67 @@ import { InputGroup, SuggestedOptions, type SuggestibleRecord } from '@/ui/form'
 import type { SelectOption } from '@/ui/select/types';
 import { tw } from '@/ui/tw';
 
-type Props<T extends SuggestibleRecord> = {
+import { formatDataItemForFlatList } from '../formatDataForFlatList';
+import { useCreateAction } from './useCreateAction';
+
+type Named = SuggestibleRecord & { name: string };
+
+type Props<T extends Named> = {
   label: string;
   placeholder: string;
-  name: string;
-  onNameChange: (name: string) => void;
   autoFocus?: boolean;
   /** Fields above the name (the serial-number form's models). */
   before?: ReactNode;
+  /** Whatever else a creation needs besides the name (the serial-number form's models). */
+  ready?: boolean;
   records: readonly T[];
   selectedItems: readonly SelectOption[];
   isMultiSelect: boolean;
-  onSuggestionPress: (record: T) => void;
   buttonText: string;
-  canCreate: boolean;
-  busy: boolean;
-  onCreate: () => void;
+  /** Creates the record with the typed name. */
+  create: (name: string) => Promise<{ id: number | string; name: string }>;
+  /** Collapses the picker's footer form. */
+  onFormSubmit?: () => void;
+  /** Hands a created or suggested record on to the picker as an option. */
+  onSubmit: (option: SelectOption) => void;
 };
 
-/** The in-place create form of a picker: the name, suggestions of existing records, the button. */
-export function CreateRecordForm<T extends SuggestibleRecord>({
+/**
+ * The in-place create form of a picker: the name, suggestions of existing records, the button.
+ * A suggestion of a multi-select picker also collapses the form; a single-select one leaves that
+ * to the picker.
+ */
+export function CreateRecordForm<T extends Named>({
   label,
   placeholder,
-  name,
-  onNameChange,
   autoFocus = false,
   before,
+  ready = true,
   records,
   selectedItems,
   isMultiSelect,
-  onSuggestionPress,
   buttonText,
-  canCreate,
-  busy,
-  onCreate,
+  create,
+  onFormSubmit,
+  onSubmit,
 }: Props<T>) {
+  const [name, setName] = useState('');
+  const { busy, run } = useCreateAction(create, onFormSubmit, onSubmit);
+
+  const pickSuggestion = (record: T) => {
+    if (isMultiSelect) onFormSubmit?.();
+    onSubmit(formatDataItemForFlatList(record));
+  };
+
   return (
     <View>
       {before}
-      <InputGroup required label={label} placeholder={placeholder} value={name} onInput={onNameChange} autoFocus={autoFocus} />
+      <InputGroup required label={label} placeholder={placeholder} value={name} onInput={setName} autoFocus={autoFocus} />
       <SuggestedOptions
         searchString={name}
         searchKey="name"
         list={records}
-        onSelect={onSuggestionPress}
+        onSelect={pickSuggestion}
         selectedItems={selectedItems}
         isMultiSelect={isMultiSelect}
       />
@@ -58,9 +75,9 @@ export function CreateRecordForm<T extends SuggestibleRecord>({
         text={buttonText}
         colors={{ text: colors.white, background: colors.black }}
         style={tw`mt-6`}
-        disabled={!canCreate}
+        disabled={name === '' || !ready}
         loading={busy}
-        onPress={onCreate}
+        onPress={() => void run(name)}
       />
     </View>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatDataItemForFlatList } from '@/catalogue/formatDataForFlatList';
 import { useSerialNumbersQuery } from '@/catalogue/hooks/useSerialNumbersQuery';
 import type { SerialNumber } from '@/catalogue/types';
 import { SelectDropdown, SelectItem, type FooterFormProps } from '@/ui/select';
@@ -9,7 +8,6 @@ import type { SelectOption } from '@/ui/select/types';
 
 import { chooseOption } from './chooseOption';
 import { CreateRecordForm } from './CreateRecordForm';
-import { useCreateAction } from './useCreateAction';
 
 type Props = FooterFormProps & {
   onSubmit: (option: SelectOption) => void;
@@ -30,10 +28,8 @@ export function CreateSerialNumberForm({
   selectedSerialNumbers,
 }: Props) {
   const { t } = useTranslation();
-  const [name, setName] = useState('');
   const [chosenModels, setChosenModels] = useState<SelectOption[]>([]);
   const { createSerialNumberMutation } = useSerialNumbersQuery();
-  const { busy, run } = useCreateAction(createSerialNumberMutation.mutateAsync, onFormSubmit, onSubmit);
 
   const modelsField = (
     <SelectDropdown required label={`${t('modelSelectModal.model')}(s)`} selectedValues={chosenModels}>
@@ -54,25 +50,20 @@ export function CreateSerialNumberForm({
       before={modelsField}
       label={t('serialNumbersSelectModal.serialNumber')}
       placeholder={t('serialNumbersSelectModal.searchSerialNumber')}
-      name={name}
-      onNameChange={setName}
       records={serialNumbers}
       selectedItems={selectedSerialNumbers}
       isMultiSelect
-      onSuggestionPress={(record) => {
-        onFormSubmit?.();
-        onSubmit(formatDataItemForFlatList(record));
-      }}
       buttonText={t('serialNumbersSelectModal.addNewSerialNumber')}
-      canCreate={name !== '' && chosenModels.length > 0}
-      busy={busy}
-      onCreate={() =>
-        void run({
+      ready={chosenModels.length > 0}
+      create={(name) =>
+        createSerialNumberMutation.mutateAsync({
           name,
           models: chosenModels.map((model) => Number(model.id)),
           manufacturerId: Number(manufacturerId),
         })
       }
+      onFormSubmit={onFormSubmit}
+      onSubmit={onSubmit}
     />
   );
 }

@@ -53,7 +53,6 @@ export function HardwareSelectModal({ hardware, machineType, onSelect, required 
           </Text>
         </PickerSearchBox>
       }
-      extraData={JSON.stringify(hardware)}
     />
   );
 }

@@ -87,7 +87,6 @@ export function MachineTypeSelectModal({
           />
         ) : undefined
       }
-      extraData={JSON.stringify(machineType)}
     />
   );
 }

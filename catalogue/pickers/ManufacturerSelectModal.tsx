@@ -91,7 +91,6 @@ export function ManufacturerSelectModal({
           />
         ) : undefined
       }
-      extraData={JSON.stringify(manufacturers)}
     />
   );
 }

@@ -91,7 +91,6 @@ export function ModelSelectModal({
           />
         ) : undefined
       }
-      extraData={JSON.stringify(models)}
     />
   );
 }

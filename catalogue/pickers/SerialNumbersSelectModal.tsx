@@ -78,7 +78,6 @@ export function SerialNumbersSelectModal({
           />
         ) : undefined
       }
-      extraData={JSON.stringify(serialNumbers)}
     />
   );
 }

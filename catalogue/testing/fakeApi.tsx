@@ -45,8 +45,8 @@ export function fakeClient(handlers: Partial<Record<ApiOperationId, Handler>> = 
 /** The `where` a list call sent (its explicit query parameter, passed whole). */
 export function sentWhere(mock: jest.Mock, call = -1): unknown {
   const calls = mock.mock.calls;
-  const args = calls[call < 0 ? calls.length + call : call] as [{ name: string; value: unknown }[]] | undefined;
-  return args?.[0].find((parameter) => parameter.name === 'where')?.value;
+  const args = calls[call < 0 ? calls.length + call : call] as [unknown] | undefined;
+  return args ? whereOf<unknown>(args[0]) : undefined;
 }
 
 /** The app's cache settings (no retries), without garbage-collection timers left running after a test. */

@@ -17,10 +17,6 @@ export interface ServerConfig {
   dataDir: string;
   testMode: boolean;
   demoPassword: string;
-  /** Largest accepted image, in bytes. */
-  maxImageBytes: number;
-  /** Largest accepted PDF, in bytes. */
-  maxPdfBytes: number;
 }
 
 /** The server's folder (the compiled code runs from dist/src). */
@@ -67,7 +63,5 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dataDir: path.resolve(env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
     testMode: flag(env.TEST_MODE),
     demoPassword: env.DEMO_PASSWORD || 'korva-demo',
-    maxImageBytes: 15 * 1024 * 1024,
-    maxPdfBytes: 100 * 1024 * 1024,
   };
 }

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { FieldLabel } from './FieldLabel';
-import { DEFAULT_INPUT_OPTIONS, InputField } from './InputField';
+import { InputField } from './InputField';
 
 export type InputGroupProps = {
   placeholder?: string;
@@ -18,17 +18,11 @@ export type InputGroupProps = {
 };
 
 /** A labelled `InputField`: the label, one blank and "*" when required. */
-export function InputGroup({
-  label,
-  required,
-  inputOptions = DEFAULT_INPUT_OPTIONS,
-  autoFocus = false,
-  ...field
-}: InputGroupProps) {
+export function InputGroup({ label, required, ...field }: InputGroupProps) {
   return (
     <View>
       <FieldLabel label={label} required={required} />
-      <InputField {...field} inputOptions={inputOptions} autoFocus={autoFocus} />
+      <InputField {...field} />
     </View>
   );
 }

@@ -31,7 +31,7 @@ export type GenericSelectModalProps<T extends SelectOption = SelectOption> = {
   headerComponent?: ReactElement;
   /** Drawn below the list. */
   footerComponent?: ReactElement;
-  /** When it changes, the rows are drawn again. */
+  /** When it changes, the rows are drawn again (as they are when the selection changes). */
   extraData?: unknown;
 };
 
@@ -67,6 +67,8 @@ export function GenericSelectModal<T extends SelectOption>({
   const selectionKey = JSON.stringify(selectedItems);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- recomputed when the selection's JSON text changes
   const shown = useMemo(() => shownSelection(selectedItems, isMultiSelect), [isMultiSelect, selectionKey]);
+  // The marks follow the selection: the rows are drawn again whenever it changes.
+  const listExtraData = useMemo(() => [selectionKey, extraData], [selectionKey, extraData]);
 
   return (
     <Select
@@ -81,7 +83,7 @@ export function GenericSelectModal<T extends SelectOption>({
       <KeyboardAwareFlatList
         data={items}
         keyExtractor={optionKey}
-        extraData={extraData}
+        extraData={listExtraData}
         ListHeaderComponent={headerComponent}
         ListFooterComponent={footerComponent}
         ListEmptyComponent={emptyText ? <SelectModalEmptyComponent emptyText={emptyText} /> : null}

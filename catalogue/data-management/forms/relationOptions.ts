@@ -2,11 +2,6 @@ import type { SelectOption } from '@/ui/select/types';
 
 type Related = { id: number | string; name: string; [field: string]: unknown };
 
-/** A related record as a choice {id as text, title: name}. */
-export function relationOption(record: Related): SelectOption {
-  return { id: String(record.id), title: record.name };
-}
-
 /** A related record as a choice that keeps its other fields too (model and library-step forms). */
 export function fullRelationOption(record: Related): SelectOption {
   return { ...record, id: String(record.id), title: record.name } as SelectOption;

@@ -8,7 +8,7 @@ type Options = {
   createRecord: () => Promise<unknown>;
   updateRecord: () => Promise<unknown>;
   /** What a create leaves in the form ("Save & New" goes on from there). */
-  resetAfterCreate: () => void;
+  resetAfterCreate?: () => void;
   /** Hardware and library steps fetch their own list again after a change. */
   refetchOwnList?: () => Promise<unknown>;
   deleteRecord: () => Promise<unknown>;
@@ -16,7 +16,7 @@ type Options = {
 };
 
 /**
- * The save and delete flows of a data-management form. A save runs at most once at a time:
+ * The save and delete flows of a data-management form, as its frame's properties. A save runs at most once at a time:
  * both save buttons are disabled while it runs, so a double press cannot create two records.
  * A failed request (already reported by the API client) stops the flow where it is: the form
  * keeps its values and stays open.
@@ -51,7 +51,7 @@ export function useFormActions({
 
   const create = async () => {
     await createRecord();
-    resetAfterCreate();
+    resetAfterCreate?.();
     await refetchOwnList?.();
   };
 
@@ -85,8 +85,8 @@ export function useFormActions({
       },
     });
 
-  /** What the form's frame needs of these flows. */
-  const layout = {
+  // What the form's frame needs of these flows.
+  return {
     isEdit,
     saving,
     onCancel: closeModal,
@@ -94,5 +94,4 @@ export function useFormActions({
     onSaveAndNew: saveAndNew,
     onSaveAndClose: saveAndClose,
   };
-  return { saving, saveAndNew, saveAndClose, confirmRemove, cancel: closeModal, layout };
 }

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { recordWhere } from '@/app/where';
+import { formatDataItemForFlatList } from '@/catalogue/formatDataForFlatList';
 import { useHardwareQuery } from '@/catalogue/hooks/useHardwareQuery';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
 import type { Hardware } from '@/catalogue/types';
 import { InputGroup } from '@/ui/form';
 import type { SelectOption } from '@/ui/select/types';
 
-import { optionIds, relationOption } from '../forms/relationOptions';
+import { optionIds } from '../forms/relationOptions';
 import { ReferenceFormLayout } from '../forms/ReferenceFormLayout';
 import { useFormActions } from '../forms/useFormActions';
 import { useFillFromRecord, useLoadedRecord } from '../forms/useLoadedRecord';
@@ -31,7 +32,7 @@ export function HardwareFormModal({ hardwareId }: { hardwareId?: number }) {
     (loaded) => {
       setMaterial(loaded.material);
       setDescription(loaded.description);
-      setMachineTypes((loaded.machineTypes ?? []).map(relationOption));
+      setMachineTypes((loaded.machineTypes ?? []).map(formatDataItemForFlatList));
     },
   );
 
@@ -40,7 +41,6 @@ export function HardwareFormModal({ hardwareId }: { hardwareId?: number }) {
     isEdit,
     createRecord: () => createHardwareMutation.mutateAsync(body),
     updateRecord: () => updateHardwareMutation.mutateAsync({ ...body, id: hardwareId! }),
-    resetAfterCreate: () => {},
     refetchOwnList: () => hardware.refetch(),
     deleteRecord: () => deleteHardwareMutation.mutateAsync({ id: hardwareId! }),
     deleteAlert: {
@@ -53,7 +53,7 @@ export function HardwareFormModal({ hardwareId }: { hardwareId?: number }) {
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editHardware') : t('addHardware')}
-      {...actions.layout}
+      {...actions}
       canSave={material !== '' && description !== '' && machineTypes.length > 0}
     >
       <InputGroup

@@ -14,7 +14,7 @@ const COLUMNS = [
   editColumn<Hardware>(),
 ];
 const SEARCH = fieldSearch<Hardware>('material', 'description');
-const FILTER_KEYS = ['machineTypes'] as const;
+const FILTERS = [['machineTypes', machineTypeFilter]] as const;
 
 /** All hardware parts. */
 export function HardwareTable() {
@@ -24,10 +24,7 @@ export function HardwareTable() {
       list={hardware.data}
       columns={COLUMNS}
       search={SEARCH}
-      filterKeys={FILTER_KEYS}
-      renderFilters={(filters, setFilter) => [
-        machineTypeFilter('machineTypes', { selection: filters.machineTypes, onSelect: (s) => setFilter('machineTypes', s) }),
-      ]}
+      filters={FILTERS}
       form={(row) => <HardwareFormModal hardwareId={row.id} />}
     />
   );

@@ -39,7 +39,6 @@ export function LibraryStepsFormModal({ libraryStepId }: { libraryStepId?: numbe
     isEdit,
     createRecord: () => createStepTemplateMutation.mutateAsync(body()),
     updateRecord: () => updateStepTemplateMutation.mutateAsync({ ...body(), id: libraryStepId! }),
-    resetAfterCreate: () => {},
     refetchOwnList: () => stepTemplates.refetch(),
     deleteRecord: () => deleteStepTemplateMutation.mutateAsync({ id: libraryStepId! }),
     deleteAlert: {
@@ -52,7 +51,7 @@ export function LibraryStepsFormModal({ libraryStepId }: { libraryStepId?: numbe
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editLibraryStep') : t('addLibraryStep')}
-      {...actions.layout}
+      {...actions}
       canSave={title !== '' && description !== '' && !!machineType}
     >
       <InputGroup

@@ -14,7 +14,7 @@ const COLUMNS = [
   editColumn<StepTemplate>(),
 ];
 const SEARCH = fieldSearch<StepTemplate>('title', 'description');
-const FILTER_KEYS = ['machineType'] as const;
+const FILTERS = [['machineType', machineTypeFilter]] as const;
 const BY_TITLE = [{ id: 'title', desc: false }];
 
 /** All library steps, sorted by title at first. */
@@ -25,11 +25,8 @@ export function LibraryStepsTable() {
       list={stepTemplates.data}
       columns={COLUMNS}
       search={SEARCH}
-      filterKeys={FILTER_KEYS}
+      filters={FILTERS}
       initialSorting={BY_TITLE}
-      renderFilters={(filters, setFilter) => [
-        machineTypeFilter('machineType', { selection: filters.machineType, onSelect: (s) => setFilter('machineType', s) }),
-      ]}
       form={(row) => <LibraryStepsFormModal libraryStepId={row.id} />}
     />
   );

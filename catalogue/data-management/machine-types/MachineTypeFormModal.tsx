@@ -60,7 +60,7 @@ export function MachineTypeFormModal({ machineTypeId }: { machineTypeId?: number
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editMachineType') : t('addMachineType')}
-      {...actions.layout}
+      {...actions}
       canSave={state.name !== ''}
       canSaveAndClose={!isMiscellaneous}
       removeDisabled={disableDelete || isMiscellaneous}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { recordWhere } from '@/app/where';
+import { formatDataItemForFlatList } from '@/catalogue/formatDataForFlatList';
 import { useManufacturersQuery } from '@/catalogue/hooks/useManufacturersQuery';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
 import type { Manufacturer } from '@/catalogue/types';
@@ -9,7 +10,7 @@ import { InputGroup } from '@/ui/form';
 import type { SelectOption } from '@/ui/select/types';
 
 import type { RelationLabels } from '../deleteGuard';
-import { optionIds, relationOption } from '../forms/relationOptions';
+import { optionIds } from '../forms/relationOptions';
 import { ReferenceFormLayout } from '../forms/ReferenceFormLayout';
 import { useFormActions } from '../forms/useFormActions';
 import { useFillFromRecord, useLoadedRecord } from '../forms/useLoadedRecord';
@@ -38,7 +39,7 @@ export function ManufacturerFormModal({ manufacturerId }: { manufacturerId?: num
     (loaded) => (loaded.machineTypes?.length ?? 0) > 0,
     (loaded) => {
       setState(loaded);
-      setMachineTypes((loaded.machineTypes ?? []).map(relationOption));
+      setMachineTypes((loaded.machineTypes ?? []).map(formatDataItemForFlatList));
     },
   );
 
@@ -62,7 +63,7 @@ export function ManufacturerFormModal({ manufacturerId }: { manufacturerId?: num
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editManufacturer') : t('addManufacturer')}
-      {...actions.layout}
+      {...actions}
       canSave={state.name !== '' && machineTypes.length > 0}
       removeDisabled={disableDelete}
       footer={isEdit && <RequiredByComponent />}

@@ -12,7 +12,7 @@ const COLUMNS = [
   relationListColumn<Manufacturer>('machineTypes', 'Machine types'),
   editColumn<Manufacturer>(),
 ];
-const FILTER_KEYS = ['machineTypes'] as const;
+const FILTERS = [['machineTypes', machineTypeFilter]] as const;
 
 /** All machine brands. */
 export function ManufacturersTable() {
@@ -22,10 +22,7 @@ export function ManufacturersTable() {
       list={manufacturers.data}
       columns={COLUMNS}
       search={recordSearch}
-      filterKeys={FILTER_KEYS}
-      renderFilters={(filters, setFilter) => [
-        machineTypeFilter('machineTypes', { selection: filters.machineTypes, onSelect: (s) => setFilter('machineTypes', s) }),
-      ]}
+      filters={FILTERS}
       form={(row) => <ManufacturerFormModal manufacturerId={row.id} />}
     />
   );

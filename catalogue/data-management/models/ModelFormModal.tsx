@@ -62,7 +62,7 @@ export function ModelFormModal({ modelId }: { modelId?: number }) {
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editModel') : t('addModel')}
-      {...actions.layout}
+      {...actions}
       canSave={name !== '' && !!machineType && !!manufacturer}
       removeDisabled={disableDelete}
       footer={isEdit && <RequiredByComponent />}

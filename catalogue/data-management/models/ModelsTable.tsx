@@ -13,7 +13,10 @@ const COLUMNS = [
   relationColumn<Model>('manufacturer', 'Machine brands'),
   editColumn<Model>(),
 ];
-const FILTER_KEYS = ['machineType', 'manufacturer'] as const;
+const FILTERS = [
+  ['machineType', machineTypeFilter],
+  ['manufacturer', manufacturerFilter],
+] as const;
 
 /** All models. */
 export function ModelsTable() {
@@ -23,11 +26,7 @@ export function ModelsTable() {
       list={models.data}
       columns={COLUMNS}
       search={recordSearch}
-      filterKeys={FILTER_KEYS}
-      renderFilters={(filters, setFilter) => [
-        machineTypeFilter('machineType', { selection: filters.machineType, onSelect: (s) => setFilter('machineType', s) }),
-        manufacturerFilter('manufacturer', { selection: filters.manufacturer, onSelect: (s) => setFilter('manufacturer', s) }),
-      ]}
+      filters={FILTERS}
       form={(row) => <ModelFormModal modelId={row.id} />}
     />
   );

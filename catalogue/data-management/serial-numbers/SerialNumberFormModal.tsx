@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { recordWhere } from '@/app/where';
+import { formatDataItemForFlatList } from '@/catalogue/formatDataForFlatList';
 import { useSerialNumbersQuery } from '@/catalogue/hooks/useSerialNumbersQuery';
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { ModelSelectModal } from '@/catalogue/pickers/ModelSelectModal';
@@ -9,7 +10,7 @@ import type { SerialNumber } from '@/catalogue/types';
 import { InputGroup } from '@/ui/form';
 import type { SelectOption } from '@/ui/select/types';
 
-import { optionIds, relationOption } from '../forms/relationOptions';
+import { optionIds } from '../forms/relationOptions';
 import { ReferenceFormLayout } from '../forms/ReferenceFormLayout';
 import { useFormActions } from '../forms/useFormActions';
 import { useFillFromRecord, useLoadedRecord } from '../forms/useLoadedRecord';
@@ -30,8 +31,8 @@ export function SerialNumberFormModal({ serialNumberId }: { serialNumberId?: num
     (loaded) => !!loaded.manufacturer && Array.isArray(loaded.models),
     (loaded) => {
       setName(loaded.name);
-      setModels((loaded.models ?? []).map(relationOption));
-      setManufacturer(relationOption(loaded.manufacturer!));
+      setModels((loaded.models ?? []).map(formatDataItemForFlatList));
+      setManufacturer(formatDataItemForFlatList(loaded.manufacturer!));
     },
   );
 
@@ -56,7 +57,7 @@ export function SerialNumberFormModal({ serialNumberId }: { serialNumberId?: num
   return (
     <ReferenceFormLayout
       title={isEdit ? t('editSerialNumber') : t('addSerialNumber')}
-      {...actions.layout}
+      {...actions}
       canSave={name !== '' && !!manufacturer && models.length > 0}
     >
       <ManufacturerSelectModal

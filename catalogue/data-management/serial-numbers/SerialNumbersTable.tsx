@@ -13,7 +13,10 @@ const COLUMNS = [
   relationListColumn<SerialNumber>('models', 'Models'),
   editColumn<SerialNumber>(),
 ];
-const FILTER_KEYS = ['manufacturer', 'models'] as const;
+const FILTERS = [
+  ['manufacturer', manufacturerFilter],
+  ['models', modelFilter],
+] as const;
 
 /** All serial numbers, generations and protocols. */
 export function SerialNumbersTable() {
@@ -23,11 +26,7 @@ export function SerialNumbersTable() {
       list={serialNumbers.data}
       columns={COLUMNS}
       search={recordSearch}
-      filterKeys={FILTER_KEYS}
-      renderFilters={(filters, setFilter) => [
-        manufacturerFilter('manufacturer', { selection: filters.manufacturer, onSelect: (s) => setFilter('manufacturer', s) }),
-        modelFilter('models', { selection: filters.models, onSelect: (s) => setFilter('models', s) }),
-      ]}
+      filters={FILTERS}
       form={(row) => <SerialNumberFormModal serialNumberId={row.id} />}
     />
   );

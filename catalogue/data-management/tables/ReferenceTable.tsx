@@ -6,6 +6,7 @@ import { useModal } from '@/ui/modal';
 import type { SelectOption } from '@/ui/select/types';
 import { filterTableRows, modalStyles, Table } from '@/ui/table';
 
+import type { FilterPicker } from './filterPickers';
 import { searchRows, type RowSearch } from './rowSearch';
 import { useDefaultTableOptions } from './useDefaultTableOptions';
 
@@ -18,10 +19,8 @@ type Props<T, K extends string> = {
   list: readonly T[] | null | undefined;
   columns: ColumnDef<T>[];
   search: RowSearch<T>;
-  /** The filter keys, each starting with an empty selection; none: no filter button. */
-  filterKeys?: readonly K[];
-  /** The filter pickers, given the selection and a setter per key. */
-  renderFilters?: (filters: Filters<K>, setFilter: (key: K, selection: SelectOption[]) => void) => ReactElement[];
+  /** The filters in order: a row field and its picker each, all starting with an empty selection (none: no filter button). */
+  filters?: readonly (readonly [K, FilterPicker])[];
   initialSorting?: SortingState;
   /** The form a row press opens. */
   form: (row: T) => ReactElement;
@@ -31,7 +30,7 @@ function emptyFilters<K extends string>(keys: readonly K[]): Filters<K> {
   return Object.fromEntries(keys.map((key) => [key, []])) as unknown as Filters<K>;
 }
 
-const NO_KEYS: readonly never[] = [];
+const NO_FILTERS: readonly never[] = [];
 
 /**
  * One data-management table: the whole list searched (300 ms after the last keystroke),
@@ -41,14 +40,14 @@ export function ReferenceTable<T extends object, K extends string = never>({
   list,
   columns,
   search: matches,
-  filterKeys = NO_KEYS,
-  renderFilters,
+  filters: filterPickers = NO_FILTERS,
   initialSorting,
   form,
 }: Props<T, K>) {
   const { showModal } = useModal();
   const [search, setSearch] = useState('');
   const onSearchInputChange = useDebouncedCallback(setSearch, SEARCH_DELAY_MS);
+  const filterKeys = useMemo(() => filterPickers.map(([key]) => key), [filterPickers]);
   const [filters, setFilters] = useState(() => emptyFilters(filterKeys));
 
   const rows = useMemo(() => filterTableRows(searchRows(list ?? [], search, matches), filters), [list, search, filters, matches]);
@@ -56,7 +55,7 @@ export function ReferenceTable<T extends object, K extends string = never>({
   const table = useReactTable({ columns, data: rows, ...useDefaultTableOptions(initialSorting) });
 
   const setFilter = (key: K, selection: SelectOption[]) => setFilters((current) => ({ ...current, [key]: selection }));
-  const hasFilters = filterKeys.length > 0 && !!renderFilters;
+  const hasFilters = filterKeys.length > 0;
 
   return (
     <Table
@@ -65,7 +64,9 @@ export function ReferenceTable<T extends object, K extends string = never>({
       onSearchInputChange={onSearchInputChange}
       {...(hasFilters
         ? {
-            filters: renderFilters(filters, setFilter),
+            filters: filterPickers.map(([key, picker]) =>
+              picker(key, { selection: filters[key], onSelect: (selection) => setFilter(key, selection) }),
+            ),
             filterCount: filterKeys.filter((key) => filters[key].length > 0).length,
             clearFilters: () => setFilters(emptyFilters(filterKeys)),
           }

@@ -1,9 +1,14 @@
+import type { ReactElement } from 'react';
+
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { ModelSelectModal } from '@/catalogue/pickers/ModelSelectModal';
 import type { SelectOption } from '@/ui/select/types';
 
 type FilterProps = { selection: SelectOption[]; onSelect: (selection: SelectOption[]) => void };
+
+/** A table filter's picker, given its key, its selection and its setter. */
+export type FilterPicker = (key: string, props: FilterProps) => ReactElement;
 
 /** Machine types, several at once, no creation, the picker's default manual type. */
 export function machineTypeFilter(key: string, { selection, onSelect }: FilterProps) {

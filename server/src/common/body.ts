@@ -1,4 +1,5 @@
 import { BadRequestException } from '@nestjs/common';
+import { MAX_ID } from './id.pipe';
 
 /**
  * Readers for JSON request bodies. Bodies are plain objects; only the fields an operation
@@ -13,15 +14,16 @@ export function asBody(value: unknown): Body {
   return value as Body;
 }
 
-export function has(body: Body, key: string): boolean {
-  return body[key] !== undefined;
-}
-
 /** A required, non-blank text. */
 export function requiredText(body: Body, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value.trim() === '') throw new BadRequestException(`${key} must be a non-empty text`);
   return value;
+}
+
+/** A non-blank text when the field is sent (as for `requiredText`); undefined when absent. */
+export function textIfSent(body: Body, key: string): string | undefined {
+  return body[key] === undefined ? undefined : requiredText(body, key);
 }
 
 /** A text or null; undefined when the field is absent. */
@@ -34,7 +36,7 @@ export function optionalText(body: Body, key: string): string | null | undefined
 
 function toId(value: unknown, key: string): number {
   const id = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0 || id > 2147483647) {
+  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0 || id > MAX_ID) {
     throw new BadRequestException(`${key} must hold positive integer ids`);
   }
   return id;

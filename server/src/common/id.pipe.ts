@@ -1,6 +1,7 @@
 import { ArgumentMetadata, BadRequestException, Injectable, NotFoundException, PipeTransform } from '@nestjs/common';
 
-const MAX_ID = 2147483647;
+/** The largest record id: ids are 32-bit integers. */
+export const MAX_ID = 2147483647;
 
 /** Parses a record id from a path segment or body: a positive whole number, else 400. */
 export function parseId(value: unknown, name = 'id'): number {

@@ -2,9 +2,7 @@ import type { Prisma } from '../generated/prisma/client';
 import type { CurrentUser } from '../auth/current-user';
 
 export const STATUSES = ['DRAFT', 'IN_REVIEW', 'PUBLISHED'] as const;
-export type ManualStatus = (typeof STATUSES)[number];
 export const AVAILABILITIES = ['USER', 'COUNTRY', 'GLOBAL'] as const;
-export type ManualAvailability = (typeof AVAILABILITIES)[number];
 
 /** What the access rules look at in a manual. */
 export interface ManualAccessFacts {

@@ -11,6 +11,7 @@ import {
   optionalJsonList,
   optionalText,
   requiredText,
+  textIfSent,
 } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
 import { ensureExisting, setIds } from '../reference/checks';
@@ -51,7 +52,7 @@ export class ManualStepsController {
   }
 
   private async readContent(body: JsonBody, creating: boolean) {
-    const title = creating || body.title !== undefined ? requiredText(body, 'title') : undefined;
+    const title = creating ? requiredText(body, 'title') : textIfSent(body, 'title');
     const description = optionalText(body, 'description');
     const hardware = optionalIdList(body, 'hardware');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
@@ -135,7 +136,7 @@ export class ManualStepsController {
   @ObjectBody(STEP_BODY)
   async update(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
     const step = await this.findStep(user, id);
-    await this.manuals.findWritable(user, step.manualId);
+    this.manuals.requireWritable(user, step.manual);
     const { data, hardware } = await this.readContent(asBody(rawBody), false);
     const changes: Prisma.ManualStepUpdateInput = { ...data, hardware: hardware && { set: setIds(hardware) } };
     await this.prisma.$transaction(async (tx) => {
@@ -152,8 +153,8 @@ export class ManualStepsController {
   @Delete(':id')
   @IdParam()
   async destroy(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
-    const { manual: _manual, ...step } = await this.findStep(user, id);
-    await this.manuals.findWritable(user, step.manualId);
+    const { manual, ...step } = await this.findStep(user, id);
+    this.manuals.requireWritable(user, manual);
     await this.prisma.$transaction(async (tx) => {
       await tx.manualStep.delete({ where: { id } });
       const rest = await tx.manualStep.findMany({ where: { manualId: step.manualId }, orderBy: STEP_ORDER });

@@ -34,14 +34,14 @@ import { IdPipe, parseId } from '../common/id.pipe';
 import { MANUAL_WHERE } from '../where/resources';
 import { filterWhere } from '../where/where';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
-import { canDeleteManual, isAuthor } from './access';
-import { ManualsService } from './manuals.service';
+import { AVAILABILITIES, canDeleteManual, isAuthor, STATUSES } from './access';
+import { ManualsService, TAGS } from './manuals.service';
 import { renderManualPdf } from './pdf';
 
 const MANUAL_BODY = {
   name: { type: 'string' },
   type: { type: 'string' },
-  tag: { type: 'string', enum: ['PIM', 'IM', 'IRM', 'CRM', 'WD', 'RM'] },
+  tag: { type: 'string', enum: [...TAGS] },
   sapNumber: { type: 'string' },
   language: { type: 'string' },
   machineTypeId: { type: 'integer' },
@@ -49,8 +49,8 @@ const MANUAL_BODY = {
   models: { type: 'array', items: { type: 'integer' } },
   serialNumbers: { type: 'array', items: { type: 'integer' } },
   image: { type: 'object' },
-  availability: { type: 'string', enum: ['USER', 'COUNTRY', 'GLOBAL'] },
-  status: { type: 'string', enum: ['DRAFT', 'IN_REVIEW', 'PUBLISHED'] },
+  availability: { type: 'string', enum: [...AVAILABILITIES] },
+  status: { type: 'string', enum: [...STATUSES] },
 };
 
 function readInclude(query: QueryParams): void {

@@ -13,7 +13,14 @@ import {
 import { PrismaService } from '../database/prisma.service';
 import { ensureExisting, setIds } from '../reference/checks';
 import { UploadStore } from '../uploads/upload-store';
-import { AVAILABILITIES, canSeeManual, canWriteManual, STATUSES, visibleManualsWhere } from './access';
+import {
+  AVAILABILITIES,
+  canSeeManual,
+  canWriteManual,
+  ManualAccessFacts,
+  STATUSES,
+  visibleManualsWhere,
+} from './access';
 import { MANUAL_INCLUDE, ManualRecord, manualView, ManualView } from './views';
 
 export const TAGS = ['PIM', 'IM', 'IRM', 'CRM', 'WD', 'RM'] as const;
@@ -31,8 +38,12 @@ export type ActivityType =
 type Db = Prisma.TransactionClient | PrismaService;
 
 const ids = (list: { id: number }[]): number[] => list.map((entry) => entry.id);
-const sameIds = (a: number[], b: number[]): boolean =>
-  a.length === b.length && [...a].sort((x, y) => x - y).every((id, index) => id === [...b].sort((x, y) => x - y)[index]);
+const sameIds = (a: number[], b: number[]): boolean => {
+  if (a.length !== b.length) return false;
+  const sortedA = [...a].sort((x, y) => x - y);
+  const sortedB = [...b].sort((x, y) => x - y);
+  return sortedA.every((id, index) => id === sortedB[index]);
+};
 
 /** Loading, access checks, body reading and the activity log of manuals. */
 @Injectable()
@@ -65,8 +76,13 @@ export class ManualsService {
   /** A manual the user may change (its authors and moderators). */
   async findWritable(user: CurrentUser, id: number): Promise<ManualRecord> {
     const record = await this.findVisible(user, id);
-    if (!canWriteManual(user, record)) throw new ForbiddenException('Only the authors of this manual and moderators may change it');
+    this.requireWritable(user, record);
     return record;
+  }
+
+  /** 403 unless the user may change the manual with these access facts. */
+  requireWritable(user: CurrentUser, facts: ManualAccessFacts): void {
+    if (!canWriteManual(user, facts)) throw new ForbiddenException('Only the authors of this manual and moderators may change it');
   }
 
   async reload(id: number): Promise<ManualView> {

@@ -2,7 +2,7 @@ import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, ObjectBody, requireModerator } from '../common/api';
-import { asBody, Body as JsonBody, optionalIdList, requiredText } from '../common/body';
+import { asBody, Body as JsonBody, optionalIdList, requiredText, textIfSent } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { HARDWARE_WHERE } from '../where/resources';
@@ -64,8 +64,8 @@ export class HardwareController extends ReferenceReads<object> {
     requireModerator(user, 'change hardware');
     const body = asBody(rawBody);
     found(await this.prisma.hardware.findUnique({ where: { id } }), 'Hardware');
-    const material = body.material === undefined ? undefined : requiredText(body, 'material');
-    const description = body.description === undefined ? undefined : requiredText(body, 'description');
+    const material = textIfSent(body, 'material');
+    const description = textIfSent(body, 'description');
     const machineTypes = await this.readMachineTypes(body);
     await this.prisma.hardware.update({
       where: { id },

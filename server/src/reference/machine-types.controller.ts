@@ -2,7 +2,7 @@ import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, ObjectBody, requireModerator } from '../common/api';
-import { asBody, optionalIdList, requiredText } from '../common/body';
+import { asBody, optionalIdList, requiredText, textIfSent } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { UploadStore } from '../uploads/upload-store';
@@ -29,12 +29,13 @@ export class MachineTypesController extends ReferenceReads<object> {
     return records.map((record) => machineTypeView(record, user, this.uploads));
   }
 
+  /** The stored machine type with its uses; 404 when there is none. */
+  private async fetch(id: number) {
+    return found(await this.prisma.machineType.findUnique({ where: { id }, include: MACHINE_TYPE_INCLUDE }), 'Machine type');
+  }
+
   protected async load(id: number, user: CurrentUser) {
-    const record = found(
-      await this.prisma.machineType.findUnique({ where: { id }, include: MACHINE_TYPE_INCLUDE }),
-      'Machine type',
-    );
-    return machineTypeView(record, user, this.uploads);
+    return machineTypeView(await this.fetch(id), user, this.uploads);
   }
 
   @Post()
@@ -52,7 +53,7 @@ export class MachineTypesController extends ReferenceReads<object> {
     requireModerator(user, 'change machine types');
     const body = asBody(rawBody);
     found(await this.prisma.machineType.findUnique({ where: { id } }), 'Machine type');
-    const name = body.name === undefined ? undefined : requiredText(body, 'name');
+    const name = textIfSent(body, 'name');
     const manufacturers = optionalIdList(body, 'manufacturers');
     await ensureExisting(this.prisma, 'manufacturer', manufacturers, 'manufacturers');
     await this.prisma.machineType.update({
@@ -66,15 +67,15 @@ export class MachineTypesController extends ReferenceReads<object> {
   @IdParam()
   async destroy(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
     requireModerator(user, 'delete machine types');
-    const record = await this.load(id, user);
-    const uses = await this.prisma.machineType.findUniqueOrThrow({ where: { id }, include: MACHINE_TYPE_INCLUDE });
+    const record = await this.fetch(id);
     ensureUnused('machine type', {
-      manufacturers: uses.manufacturers,
-      models: uses.Model,
-      'library steps': uses.stepTemplate,
-      manuals: uses.manuals,
+      manufacturers: record.manufacturers,
+      models: record.Model,
+      'library steps': record.stepTemplate,
+      manuals: record.manuals,
     });
+    const view = machineTypeView(record, user, this.uploads);
     await this.prisma.machineType.delete({ where: { id } });
-    return record;
+    return view;
   }
 }

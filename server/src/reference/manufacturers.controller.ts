@@ -2,7 +2,7 @@ import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, ObjectBody, requireModerator } from '../common/api';
-import { asBody, optionalIdList, requiredText } from '../common/body';
+import { asBody, optionalIdList, requiredText, textIfSent } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { UploadStore } from '../uploads/upload-store';
@@ -64,7 +64,7 @@ export class ManufacturersController extends ReferenceReads<object> {
     requireModerator(user, 'change machine brands');
     const body = asBody(rawBody);
     found(await this.prisma.manufacturer.findUnique({ where: { id } }), 'Machine brand');
-    const name = body.name === undefined ? undefined : requiredText(body, 'name');
+    const name = textIfSent(body, 'name');
     const machineTypes = optionalIdList(body, 'machineTypes');
     await this.checkMachineTypes(machineTypes);
     await this.prisma.manufacturer.update({

@@ -2,7 +2,7 @@ import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, ObjectBody, requireModerator } from '../common/api';
-import { asBody, Body as JsonBody, optionalId, requiredText } from '../common/body';
+import { asBody, Body as JsonBody, optionalId, requiredText, textIfSent } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { MODEL_WHERE } from '../where/resources';
@@ -59,7 +59,7 @@ export class ModelsController extends ReferenceReads<object> {
     requireModerator(user, 'change models');
     const body = asBody(rawBody);
     found(await this.prisma.model.findUnique({ where: { id } }), 'Model');
-    const name = body.name === undefined ? undefined : requiredText(body, 'name');
+    const name = textIfSent(body, 'name');
     const parents = await this.readParents(body);
     await this.prisma.model.update({ where: { id }, data: { name, ...parents } });
     return this.load(id);

@@ -2,7 +2,7 @@ import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, ObjectBody, requireModerator } from '../common/api';
-import { asBody, Body as JsonBody, optionalId, optionalIdList, requiredText } from '../common/body';
+import { asBody, Body as JsonBody, optionalId, optionalIdList, requiredText, textIfSent } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { SERIAL_NUMBER_WHERE } from '../where/resources';
@@ -67,7 +67,7 @@ export class SerialNumbersController extends ReferenceReads<object> {
     requireModerator(user, 'change serial numbers');
     const body = asBody(rawBody);
     found(await this.prisma.serialNumber.findUnique({ where: { id } }), 'Serial number');
-    const name = body.name === undefined ? undefined : requiredText(body, 'name');
+    const name = textIfSent(body, 'name');
     const { manufacturerId, models } = await this.readRelations(body);
     await this.prisma.serialNumber.update({
       where: { id },

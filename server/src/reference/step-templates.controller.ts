@@ -10,6 +10,7 @@ import {
   optionalImageList,
   optionalJsonList,
   requiredText,
+  textIfSent,
 } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
@@ -52,8 +53,8 @@ export class StepTemplatesController extends ReferenceReads<object> {
   }
 
   private async readFields(body: JsonBody, creating: boolean) {
-    const title = creating || body.title !== undefined ? requiredText(body, 'title') : undefined;
-    const description = creating || body.description !== undefined ? requiredText(body, 'description') : undefined;
+    const title = creating ? requiredText(body, 'title') : textIfSent(body, 'title');
+    const description = creating ? requiredText(body, 'description') : textIfSent(body, 'description');
     const machineTypeId = optionalId(body, 'machineTypeId');
     const hardware = optionalIdList(body, 'hardware');
     const images = optionalImageList(body, 'images');
