@@ -1,5 +1,3 @@
-import { useQuery, type DefinedUseQueryResult } from '@tanstack/react-query';
-
 import type { ApiClient } from '@/app/api/ApiClient';
 import { useApiContext } from '@/app/api/ApiContext';
 import { callOperation } from '@/catalogue/hooks/callOperation';
@@ -7,6 +5,7 @@ import { callOperation } from '@/catalogue/hooks/callOperation';
 import { hasId } from './queryCache';
 import { pathSegment } from './routeId';
 import type { ManualActivityEntry } from './types';
+import { useCachedQuery } from './useCachedQuery';
 
 /** Root of a manual's activity log, `[root, manual id]` (the id as the caller gave it). */
 export const MANUAL_ACTIVITIES_QUERY_KEY = 'manual-activities';
@@ -23,11 +22,11 @@ export function getManualActivities(client: ApiClient, manualId: string | number
 /** A manual's activity log; without an id nothing is requested and the list stays empty. */
 export function useManualActivitiesQuery(manualId?: string | number | null) {
   const client = useApiContext();
-  const manualActivities = useQuery<ManualActivityEntry[]>({
-    queryKey: [MANUAL_ACTIVITIES_QUERY_KEY, manualId],
-    queryFn: () => getManualActivities(client, manualId!),
-    enabled: hasId(manualId),
-    initialData: NO_ACTIVITIES,
-  }) as DefinedUseQueryResult<ManualActivityEntry[]>;
+  const manualActivities = useCachedQuery(
+    [MANUAL_ACTIVITIES_QUERY_KEY, manualId],
+    () => getManualActivities(client, manualId!),
+    NO_ACTIVITIES,
+    hasId(manualId),
+  );
   return { manualActivities };
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type DefinedUseQueryResult, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 import { useSetAtom } from 'jotai';
 
@@ -16,6 +16,7 @@ import { formDataBlobParams } from './formDataBlobParams';
 import { formatManualToState, manualState } from './manualState';
 import { forgetRecord, hasId, refreshRoot } from './queryCache';
 import { pathSegment } from './routeId';
+import { useCachedQuery } from './useCachedQuery';
 import type { Manual, ManualRequestBody, ManualStatus, PickedDocument, StoredStatePdf } from './types';
 
 /** Root of the manual lists, `[root, parameters]`, and of single manuals, `[root, id, parameters]`. */
@@ -188,33 +189,25 @@ export function useManualMutations() {
 /** The manuals the signed-in user may see (the list runs for every caller), with the manual mutations. */
 export function useManualsQuery(params?: ListParameters | null) {
   const client = useApiContext();
-  const manuals = useQuery<Manual[]>({
-    queryKey: listQueryKey(MANUALS_QUERY_KEY, params),
-    queryFn: () => getManuals(client, params),
-    initialData: NO_MANUALS,
-  }) as DefinedUseQueryResult<Manual[]>;
+  const manuals = useCachedQuery(listQueryKey(MANUALS_QUERY_KEY, params), () => getManuals(client, params), NO_MANUALS);
   return { manuals, ...useManualMutations(), buildRequestBody };
 }
 
 /** One manual (id as the route gave it); without an id nothing is requested and it stays null. */
 export function useManualQuery(id?: string | number | null, params?: ListParameters | null) {
   const client = useApiContext();
-  const manual = useQuery<Manual | null>({
-    queryKey: [MANUALS_QUERY_KEY, id, serializeParams(params)],
-    queryFn: () => getManual(client, id!, params),
-    enabled: hasId(id),
-    initialData: null,
-  }) as DefinedUseQueryResult<Manual | null>;
+  const manual = useCachedQuery<Manual | null>(
+    [MANUALS_QUERY_KEY, id, serializeParams(params)],
+    () => getManual(client, id!, params),
+    null,
+    hasId(id),
+  );
   return { manual };
 }
 
 /** The signed-in user's own manuals. */
 export function useUserManualsQuery(params?: ListParameters | null) {
   const client = useApiContext();
-  const manuals = useQuery<Manual[]>({
-    queryKey: listQueryKey(USER_MANUALS_QUERY_KEY, params),
-    queryFn: () => getUserManuals(client, params),
-    initialData: NO_MANUALS,
-  }) as DefinedUseQueryResult<Manual[]>;
+  const manuals = useCachedQuery(listQueryKey(USER_MANUALS_QUERY_KEY, params), () => getUserManuals(client, params), NO_MANUALS);
   return { manuals };
 }

@@ -1,9 +1,8 @@
-import { useQuery, type DefinedUseQueryResult } from '@tanstack/react-query';
-
 import { useApiContext } from '@/app/api/ApiContext';
 import { callOperation } from '@/catalogue/hooks/callOperation';
 
 import type { Author } from './types';
+import { useCachedQuery } from './useCachedQuery';
 
 export const MODERATORS_QUERY_KEY = '/moderators';
 
@@ -12,10 +11,6 @@ const NO_MODERATORS: Author[] = [];
 /** Every moderator (nothing here refreshes the list). */
 export function useModeratorsQuery() {
   const client = useApiContext();
-  const moderators = useQuery<Author[]>({
-    queryKey: [MODERATORS_QUERY_KEY],
-    queryFn: () => callOperation<Author[]>(client, 'ModeratorsController_findAll'),
-    initialData: NO_MODERATORS,
-  }) as DefinedUseQueryResult<Author[]>;
+  const moderators = useCachedQuery([MODERATORS_QUERY_KEY], () => callOperation<Author[]>(client, 'ModeratorsController_findAll'), NO_MODERATORS);
   return { moderators };
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type DefinedUseQueryResult, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
 import type { ApiClient } from '@/app/api/ApiClient';
@@ -12,6 +12,7 @@ import { MANUAL_ACTIVITIES_QUERY_KEY } from './activities';
 import { forgetRecord, hasId, isRecordKey, refreshRoot } from './queryCache';
 import { pathSegment } from './routeId';
 import type { ManualStep, ManualStepBody } from './types';
+import { useCachedQuery } from './useCachedQuery';
 
 /** Root of the step lists, `[root, parameters]`, and of single steps, `[root, step id]`. */
 export const MANUAL_STEPS_QUERY_KEY = '/manual-steps';
@@ -42,11 +43,7 @@ function refreshStepKeys(queryClient: QueryClient, deletedStepId?: string | numb
 export function useManualStepsQuery(params?: ListParameters | null) {
   const client = useApiContext();
   const queryClient = useQueryClient();
-  const manualSteps = useQuery<ManualStep[]>({
-    queryKey: listQueryKey(MANUAL_STEPS_QUERY_KEY, params),
-    queryFn: () => getManualSteps(client, params),
-    initialData: NO_STEPS,
-  }) as DefinedUseQueryResult<ManualStep[]>;
+  const manualSteps = useCachedQuery(listQueryKey(MANUAL_STEPS_QUERY_KEY, params), () => getManualSteps(client, params), NO_STEPS);
 
   const createManualStepMutation = useMutation<ManualStep, Error, ManualStepBody>({
     mutationFn: (body) => callOperation<ManualStep>(client, 'ManualStepsController_create', null, body),
@@ -70,12 +67,12 @@ export function useManualStepsQuery(params?: ListParameters | null) {
 export function useManualStepQuery(stepId?: string | number | null) {
   const client = useApiContext();
   const queryClient = useQueryClient();
-  const manualStep = useQuery<ManualStep | null>({
-    queryKey: hasId(stepId) ? [MANUAL_STEPS_QUERY_KEY, stepId] : [MANUAL_STEPS_QUERY_KEY],
-    queryFn: () => getManualStep(client, stepId),
-    enabled: hasId(stepId),
-    initialData: null,
-  }) as DefinedUseQueryResult<ManualStep | null>;
+  const manualStep = useCachedQuery(
+    hasId(stepId) ? [MANUAL_STEPS_QUERY_KEY, stepId] : [MANUAL_STEPS_QUERY_KEY],
+    () => getManualStep(client, stepId),
+    null,
+    hasId(stepId),
+  );
 
   const deleteManualStepMutation = useMutation<AxiosResponse | undefined, Error, void>({
     mutationFn: async () => {

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type DefinedUseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useApiContext } from '@/app/api/ApiContext';
 import { callOperation } from '@/catalogue/hooks/callOperation';
@@ -6,6 +6,7 @@ import { callOperation } from '@/catalogue/hooks/callOperation';
 import { refreshRoot } from './queryCache';
 import { pathSegment } from './routeId';
 import type { Author, Manual } from './types';
+import { useCachedQuery } from './useCachedQuery';
 
 export const SUBMISSIONS_QUERY_KEY = '/submissions';
 
@@ -21,11 +22,7 @@ const NO_SUBMISSIONS: Manual[] = [];
 export function useSubmissionsQuery() {
   const client = useApiContext();
   const queryClient = useQueryClient();
-  const submissions = useQuery<Manual[]>({
-    queryKey: [SUBMISSIONS_QUERY_KEY],
-    queryFn: () => callOperation<Manual[]>(client, 'SubmissionsController_getAll'),
-    initialData: NO_SUBMISSIONS,
-  }) as DefinedUseQueryResult<Manual[]>;
+  const submissions = useCachedQuery([SUBMISSIONS_QUERY_KEY], () => callOperation<Manual[]>(client, 'SubmissionsController_getAll'), NO_SUBMISSIONS);
 
   const assignModerator = useMutation<Manual, Error, AssignModeratorArgs>({
     mutationFn: ({ submissionId, ...moderator }) =>
