@@ -228,13 +228,18 @@ describe('saving a manual', () => {
     expect(store.get(manualState)).toMatchObject({ id: 40, uploadedManual: PICKED });
     expect(refreshedRoots(refresh)).toEqual(['/manuals', '/user-manuals', 'manual-activities']);
 
+    // Again from the page's own values (no id) and from the state (with the id): both update manual 40.
+    await act(async () => {
+      await result.current.createManualMutation.mutateAsync(buildRequestBody(values({ uploadedManual: PICKED }))).catch(() => undefined);
+    });
     pdfAnswer = manual(40, { uploadedManual: { url: 'u', filename: 'f.pdf' } });
     await act(async () => {
       await result.current.createManualMutation.mutateAsync(buildRequestBody(store.get(manualState)));
     });
     expect(client.ManualsController_create).toHaveBeenCalledTimes(1);
-    expect(client.ManualsController_update).toHaveBeenCalledWith('40', expect.anything());
-    expect(client.ManualsController_addPdf).toHaveBeenCalledTimes(2);
+    expect(client.ManualsController_update).toHaveBeenCalledTimes(2);
+    expect(client.ManualsController_update).toHaveBeenCalledWith('40', expect.objectContaining({ id: 40 }));
+    expect(client.ManualsController_addPdf).toHaveBeenCalledTimes(3);
   });
 
   it('reports a failed PDF upload after an update as a failure', async () => {

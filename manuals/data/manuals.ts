@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 import { useSetAtom } from 'jotai';
+import { useRef } from 'react';
 
 import type { ApiClient } from '@/app/api/ApiClient';
 import { useApiContext } from '@/app/api/ApiContext';
@@ -131,9 +132,10 @@ async function wholeResponse(call: Promise<AxiosResponse | undefined>, what: str
  * The manual mutations.
  *
  * - `createManualMutation` and `updateManualMutation` write the saved manual into `manualState`,
- *   then refresh the manual keys. A body that already carries an `id` is an update whichever is
- *   run, so trying a failed save again never makes a second manual. When only the PDF failed
- *   they still write and refresh, and fail with a `PdfUploadError`.
+ *   then refresh the manual keys. When only the PDF failed they still write and refresh, and
+ *   fail with a `PdfUploadError`. Trying again never makes a second manual: a body that carries
+ *   an `id` is an update whichever is run, and a create after this hook's create whose PDF
+ *   failed updates that manual.
  * - `deleteManualMutation`, `rejectManualMutation` and `submitManualMutation` resolve with the
  *   server's response, or fail with a `NoResponseError` when the call got none (the failure was
  *   already shown centrally): act as after success only when they resolve.
@@ -153,10 +155,21 @@ export function useManualMutations() {
     refreshManualKeys(queryClient);
   };
 
+  // The manual a create of this page saved without its PDF: saving again updates it.
+  const savedWithoutPdf = useRef<number | null>(null);
   const createManualMutation = useMutation<Manual, Error, ManualRequestBody>({
-    mutationFn: (body) => saveManual(client, body),
-    onSuccess: onSaved,
-    onError: onSaveFailed,
+    mutationFn: (body) => {
+      const id = hasId(body.id) ? body.id : savedWithoutPdf.current;
+      return saveManual(client, id === null ? body : { ...body, id });
+    },
+    onSuccess: (manual) => {
+      savedWithoutPdf.current = null;
+      onSaved(manual);
+    },
+    onError: (error) => {
+      if (isPdfUploadError(error)) savedWithoutPdf.current = error.manual.id;
+      onSaveFailed(error);
+    },
   });
   const updateManualMutation = useMutation<Manual, Error, ManualRequestBody>({
     mutationFn: async (body) => {
