@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider as AtomStoreProvider } from 'jotai';
 
 import { NoResponseError } from '@/app/api/response';
-import { ApiWrapper, createTestQueryClient, fakeClient } from '@/catalogue/testing/fakeApi';
+import { ApiWrapper, createTestQueryClient, fakeClient, settle } from '@/catalogue/testing/fakeApi';
 
 import { useManualActivitiesQuery } from './activities';
 import { buildRequestBody } from './buildRequestBody';
@@ -321,8 +321,8 @@ describe('delete, reject and submit', () => {
     await act(async () => {
       await result.current.deleteManualMutation.mutateAsync('5');
     });
-    await act(async () => {});
-    expect(result.current.shown.data).toBeNull();
+    await waitFor(() => expect(result.current.shown.data).toBeNull());
+    await settle(50);
     expect(client.ManualsController_show).toHaveBeenCalledTimes(1);
   });
 });
@@ -373,8 +373,9 @@ describe('step mutations', () => {
       await result.current.deleteManualStepMutation.mutateAsync();
     });
     await waitFor(() => expect(client.ManualStepsController_index).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(result.current.manualStep.data).toBeNull());
+    await settle(50);
     expect(client.ManualStepsController_show).toHaveBeenCalledTimes(1);
-    expect(result.current.manualStep.data).toBeNull();
   });
 });
 

@@ -15,11 +15,15 @@ import { getManualId } from '../data/manualNumber';
 import type { Manual } from '../data/types';
 import { formatStatusColumn } from './formatStatusColumn';
 
-/** A manual as a table row: language and authors as texts, and the date cell. */
+/**
+ * A manual as a table row: language and authors as texts, and the date cell; further members a
+ * caller adds (the submissions list's `assignee`) pass through.
+ */
 export type ManualTableRow = Omit<{ [K in keyof Manual as string extends K ? never : K]: Manual[K] }, 'language' | 'author'> & {
   language: string;
   author: string;
   relevantDate: ReactElement | string;
+  [member: string]: unknown;
 };
 
 /** A calendar date in the device's time zone, dd/mm/yyyy. */
