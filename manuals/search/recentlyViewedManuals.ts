@@ -1,13 +1,12 @@
-import { atom, useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo } from 'react';
+import { atom } from 'jotai';
+import { useCallback, useMemo } from 'react';
 
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { recentManualsWhere } from '@/app/where';
 import { useManualsQuery } from '@/manuals/data/manuals';
 import type { Manual } from '@/manuals/data/types';
 
-import { readStoredList, writeStoredList } from './storedList';
-import { updateRecentList } from './updateRecentList';
+import { useStoredRecentList } from './storedRecentList';
 
 /** Device storage of the recently viewed manual ids, a JSON list of numbers. */
 export const RECENTLY_VIEWED_KEY = 'recentlyViewedManuals';
@@ -23,35 +22,22 @@ const isManualId = (value: unknown): value is number => Number.isSafeInteger(val
 /**
  * The recently viewed manuals in the order of their ids (ids the server no longer returns are
  * skipped but keep their place), read again from the device when a component using them mounts.
- * `addManualId` puts an id in front, in memory first, then on the device.
+ * `addManualId` puts an id in front (no id, or 0, changes nothing).
  */
 export function useRecentlyViewedManuals() {
-  const store = useStore();
-  const ids = useAtomValue(recentIdsState, { store });
+  const [ids, add] = useStoredRecentList(recentIdsState, RECENTLY_VIEWED_KEY, isManualId, MAX_RECENT_IDS);
   const { manuals } = useManualsQuery({ where: recentManualsWhere(ids) });
   useRefetchOnFocus(manuals.refetch);
 
-  useEffect(() => {
-    void readStoredList(RECENTLY_VIEWED_KEY, isManualId).then((stored) => {
-      if (stored) store.set(recentIdsState, stored);
-    });
-  }, [store]);
-
   const found = manuals.data;
   const recentlyViewedManuals = useMemo(
-    () => ids.flatMap((id) => found.find((manual) => manual.id === id) ?? []),
+    () => ids.flatMap((id): Manual[] => {
+      const manual = found.find((candidate) => candidate.id === id);
+      return manual ? [manual] : [];
+    }),
     [ids, found],
-  ) as Manual[];
-
-  const addManualId = useCallback(
-    async (id: number | null | undefined) => {
-      if (!id) return;
-      const next = updateRecentList(store.get(recentIdsState), id, MAX_RECENT_IDS);
-      store.set(recentIdsState, next);
-      await writeStoredList(RECENTLY_VIEWED_KEY, next);
-    },
-    [store],
   );
+  const addManualId = useCallback(async (id: number | null | undefined) => (id ? add(id) : undefined), [add]);
 
   return { recentlyViewedManuals, addManualId };
 }

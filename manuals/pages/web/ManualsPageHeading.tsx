@@ -16,28 +16,27 @@ const BUTTON_COLORS = { background: colors.neutral[900], text: colors.white };
 export function ManualsPageHeading({ title }: { title: string }) {
   const { t } = useTranslation();
   const router = useRouter();
+  const buttons = [
+    { key: 'upload', text: t('manualBasicInfoForm.uploadManual'), icon: faUpload, path: '/create/upload-manual' },
+    { key: 'create', text: t('pages.find.createManual'), icon: faPlus, path: '/create/new-manual' },
+  ] as const;
   return (
     <View style={tw`flex-row items-center justify-between gap-4 py-6`}>
       <Text bold style={tw`text-xl`}>
         {title}
       </Text>
       <View style={tw`flex-row gap-2`}>
-        <Button
-          testID="ManualsPageHeading-upload"
-          text={t('manualBasicInfoForm.uploadManual')}
-          icon={<FontAwesomeIcon icon={faUpload} size={12} color={colors.white} />}
-          colors={BUTTON_COLORS}
-          style={tw`w-auto px-4 py-3`}
-          onPress={() => router.push('/create/upload-manual')}
-        />
-        <Button
-          testID="ManualsPageHeading-create"
-          text={t('pages.find.createManual')}
-          icon={<FontAwesomeIcon icon={faPlus} size={12} color={colors.white} />}
-          colors={BUTTON_COLORS}
-          style={tw`w-auto px-4 py-3`}
-          onPress={() => router.push('/create/new-manual')}
-        />
+        {buttons.map(({ key, text, icon, path }) => (
+          <Button
+            key={key}
+            testID={`ManualsPageHeading-${key}`}
+            text={text}
+            icon={<FontAwesomeIcon icon={icon} size={12} color={colors.white} />}
+            colors={BUTTON_COLORS}
+            style={tw`w-auto px-4 py-3`}
+            onPress={() => router.push(path)}
+          />
+        ))}
       </View>
     </View>
   );
