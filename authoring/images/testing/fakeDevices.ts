@@ -1,7 +1,7 @@
 // Stand-ins for the device's image manipulator and picker: the manipulator keeps an in-memory
 // table of "files" (address -> pixel size, format, quality), so tests can read what was sent.
 
-export type FakeFile = { width: number; height: number; format?: string; compress?: number; rotatedFrom?: string };
+export type FakeFile = { width: number; height: number; format?: string; compress?: number; source?: string };
 
 export const files = new Map<string, FakeFile>();
 let written = 0;
@@ -17,15 +17,15 @@ export function resetFiles() {
   written = 0;
 }
 
-type Ref = { uri: string; width: number; height: number; rotatedFrom?: string; saveAsync: (options?: { format?: string; compress?: number }) => Promise<{ uri: string; width: number; height: number }> };
+type Ref = { uri: string; width: number; height: number; source?: string; saveAsync: (options?: { format?: string; compress?: number }) => Promise<{ uri: string; width: number; height: number }> };
 
-function makeRef(size: { width: number; height: number; rotatedFrom?: string }): Ref {
+function makeRef(size: { width: number; height: number; source?: string }): Ref {
   const ref: Ref = {
     ...size,
     uri: `memory://${written++}`,
     saveAsync: async (options = {}) => {
       const uri = `file:///cache/manipulated-${written++}.jpg`;
-      files.set(uri, { width: ref.width, height: ref.height, format: options.format, compress: options.compress, rotatedFrom: ref.rotatedFrom });
+      files.set(uri, { width: ref.width, height: ref.height, format: options.format, compress: options.compress, source: ref.source });
       return { uri, width: ref.width, height: ref.height };
     },
   };
@@ -35,7 +35,7 @@ function makeRef(size: { width: number; height: number; rotatedFrom?: string }):
 function manipulate(source: string | Ref) {
   const start = typeof source === 'string' ? files.get(source) : source;
   if (!start) throw new Error(`No such picture: ${String(source)}`);
-  let size = { width: start.width, height: start.height, rotatedFrom: typeof source === 'string' ? source : source.rotatedFrom };
+  let size = { width: start.width, height: start.height, source: typeof source === 'string' ? source : source.source };
   type Context = { resize: jest.Mock; rotate: jest.Mock; renderAsync: jest.Mock };
   const context: Context = {
     resize: jest.fn(({ width, height }: { width: number; height: number }) => {
