@@ -4,6 +4,9 @@ import { q, signInAll, startTestServer, TestServer } from './helpers';
 
 const USERS = ['creator', 'moderator', 'colleague', 'creator-se', 'moderator-se', 'manager'];
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+/** The published manuals of the seed that every user in Finland sees, besides 1 to 3. */
+const PUBLISHED_FI = [11, 12, 13, 14, 15, 16, 17, 18];
+const ALL = Array.from({ length: 20 }, (_, index) => index + 1);
 
 describe('manuals, steps, activities and submissions', () => {
   let server: TestServer;
@@ -22,11 +25,11 @@ describe('manuals, steps, activities and submissions', () => {
 
   it('shows each user the manuals of the visibility rules', async () => {
     const expected: Record<string, number[]> = {
-      creator: [1, 2, 3, 4, 5, 6],
-      colleague: [1, 2, 3, 5],
-      manager: [1, 2, 3],
-      'creator-se': [1, 3, 7, 8, 9, 10],
-      moderator: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      creator: [1, 2, 3, 4, 5, 6, ...PUBLISHED_FI],
+      colleague: [1, 2, 3, 5, ...PUBLISHED_FI, 20],
+      manager: [1, 2, 3, ...PUBLISHED_FI],
+      'creator-se': [1, 3, 7, 8, 9, 10, 11, 13, 14, 16, 17, 18, 19],
+      moderator: ALL,
     };
     for (const [user, visible] of Object.entries(expected)) {
       assert.deepEqual(ids((await as(user).get('/manuals')).body), visible, user);
@@ -37,7 +40,7 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await as('creator').get('/manual-activities/8')).status, 404);
     assert.deepEqual(ids((await as('creator').get(`/manual-steps?${q({ manualId: 8 })}`)).body), []);
     assert.deepEqual(ids((await as('creator').get(`/manuals/mine?${q({ status: 'DRAFT' })}`)).body), [5]);
-    assert.deepEqual(ids((await as('colleague').get('/manuals/mine')).body), [5]);
+    assert.deepEqual(ids((await as('colleague').get('/manuals/mine')).body), [5, 12, 20]);
     assert.deepEqual((await as('creator').get(`/manuals?${q({ id: { in: [] } })}`)).body, [], 'empty recent list');
     assert.deepEqual(ids((await as('creator').get(`/manuals?${q({ id: { in: [6, 8, 1] } })}`)).body), [1, 6]);
   });
@@ -74,13 +77,14 @@ describe('manuals, steps, activities and submissions', () => {
       ],
     });
     const search = async (...parts: unknown[]) => ids((await as('moderator').get(`/manuals?${q({ AND: [{}, ...parts] })}`)).body);
-    assert.deepEqual(await search(word('nordmek', null)), [1, 7, 8]);
-    assert.deepEqual(await search(word('nordmek', null), word('g5', null)), [8]);
+    assert.deepEqual(await search(word('nordmek', null)), [1, 7, 8, 11, 13, 20]);
+    assert.deepEqual(await search(word('nordmek', null), word('g5', null)), [8, 11]);
     assert.deepEqual(await search(word('A6', 6)), [6]);
     assert.deepEqual(await search(word('rm-77', null)), [3]);
-    assert.deepEqual(await search(word('', null)), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    assert.deepEqual(await search({ machineType: { name: { in: ['Tractor'] } } }, { manufacturers: { some: { id: { in: ['4'] } } } }), [3, 6]);
-    assert.deepEqual(await search({ models: { some: { name: { in: ['KS 12'] } } } }), [4, 9]);
+    assert.deepEqual(await search(word('', null)), ALL);
+    assert.deepEqual(await search({ machineType: { name: { in: ['Tractor'] } } }, { manufacturers: { some: { id: { in: ['4'] } } } }), [3, 6, 15]);
+    assert.deepEqual(await search({ models: { some: { name: { in: ['KS 12'] } } } }), [4, 9, 17]);
+    assert.deepEqual(await search({ serialNumbers: { some: { name: 'G5' } } }), [8, 11]);
   });
 
   it('runs a manual from draft through review, rejection and approval', async () => {
@@ -200,10 +204,10 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await moderator.send('DELETE', '/models/1')).status, 200, 'free once its serial numbers are gone');
     assert.deepEqual(ids((await moderator.get('/manuals/1')).body.models), [2]);
     const machineTypes = (await as('creator-se').get(`/machine-types?${q({ id: 3 })}`)).body;
-    assert.deepEqual(ids(machineTypes[0].manuals), [3], 'the guard list names only manuals the caller may see');
+    assert.deepEqual(ids(machineTypes[0].manuals), [3, 16], 'the guard list names only manuals the caller may see');
     const tractor = (await moderator.get('/machine-types/3')).body;
     assert.deepEqual(Object.keys(tractor).sort(), ['Model', 'id', 'imageUrl', 'manuals', 'manufacturers', 'name', 'stepTemplate']);
-    assert.deepEqual(ids(tractor.manuals), [3, 6]);
+    assert.deepEqual(ids(tractor.manuals), [3, 6, 15, 16]);
   });
 
   it('answers the user lists as authors', async () => {

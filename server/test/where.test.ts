@@ -49,6 +49,10 @@ const MATCHES: [string, unknown, number[]][] = [
   ['id as text', { id: '3' }, [3]],
   ['non-numeric text for an id matches nothing', { id: 'abc' }, []],
   ['fractional id matches nothing', { id: 1.5 }, []],
+  ['id text with trailing letters matches nothing', { id: '3abc' }, []],
+  ['OR of a non-numeric id matches nothing', { OR: [{ id: 'x' }] }, []],
+  ['OR of an empty in matches nothing', { OR: [{ id: { in: [] } }] }, []],
+  ['decomposed letters match the composed text', { name: { contains: 'a\u0308a\u0308ni', mode: 'insensitive' } }, [2]],
   ['member without a value is no condition', { status: null }, [1, 2, 3]],
   ['contains, case-insensitive', { name: { contains: 'nx', mode: 'insensitive' } }, [1]],
   ['contains folds non-ASCII letters', { name: { contains: 'ääNI', mode: 'insensitive' } }, [2]],
@@ -139,7 +143,14 @@ const REFUSED: [string, string, string][] = [
   ['a list as a field value', '{"id":[1,2]}', 'does not take a list'],
   ['OR entry that is not an object', '{"OR":[1]}', 'filter objects'],
   ['too deep', JSON.stringify(deep(12)), 'deeper than 12'],
+  // deep(5) reaches the limit of 12; an OR given one object instead of a list adds one level
+  ['one level too deep', JSON.stringify(deep(4)).replace('{"id":1}', '{"AND":[{"OR":{"id":1}}]}'), 'deeper than 12'],
   ['too many nodes', JSON.stringify({ OR: Array.from({ length: 1000 }, (_, i) => ({ id: i })) }), 'more than 2000'],
+  ['one node too many', JSON.stringify({ OR: Array.from({ length: 999 }, (_, i) => ({ id: i })), AND: [] }), 'more than 2000'],
+  ['an inherited name: constructor', '{"constructor":1}', 'unknown field "constructor"'],
+  ['an inherited name: hasOwnProperty', '{"hasOwnProperty":{"id":1}}', 'unknown field "hasOwnProperty"'],
+  ['an inherited name: __proto__', '{"__proto__":{"id":1}}', 'unknown field "__proto__"'],
+  ['an inherited name in a relation', '{"machineType":{"toString":"x"}}', 'unknown field "toString"'],
   ['too long a list', JSON.stringify({ id: { in: Array.from({ length: 1001 }, (_, i) => i) } }), 'more than 1000'],
 ];
 
@@ -155,6 +166,7 @@ describe('where refusals', () => {
 
   it('accepts the largest allowed sizes', () => {
     assert.doesNotThrow(() => parseWhere(MANUAL_WHERE, JSON.stringify(deep(5))));
+    assert.doesNotThrow(() => parseWhere(MANUAL_WHERE, JSON.stringify({ OR: Array.from({ length: 999 }, (_, i) => ({ id: i })) })));
     assert.doesNotThrow(() => parseWhere(MANUAL_WHERE, JSON.stringify({ id: { in: Array.from({ length: 1000 }, (_, i) => i) } })));
   });
 });
