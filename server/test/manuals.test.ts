@@ -1,5 +1,6 @@
 import * as assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { PrismaService } from '../src/database/prisma.service';
 import { q, signInAll, startTestServer, TestServer } from './helpers';
 
 const USERS = ['creator', 'moderator', 'colleague', 'creator-se', 'moderator-se', 'manager'];
@@ -39,13 +40,33 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await as('creator').get('/manual-steps/10')).status, 404);
     assert.equal((await as('creator').get('/manual-activities/8')).status, 404);
     assert.deepEqual(ids((await as('creator').get(`/manual-steps?${q({ manualId: 8 })}`)).body), []);
+    // country manuals of the same country that are not published: a draft of the seed, a submission made so
+    assert.equal((await as('creator').send('PATCH', '/manuals/6', { availability: 'COUNTRY' })).status, 200);
+    for (const manualId of [20, 6]) {
+      const steps = (await as('moderator').get(`/manual-steps?${q({ manualId })}`)).body;
+      const viewer = manualId === 20 ? 'creator' : 'colleague';
+      assert.equal((await as(viewer).get(`/manuals/${manualId}`)).status, 404, `${viewer} reads ${manualId}`);
+      assert.equal((await as(viewer).get(`/manual-steps/${steps[0].id}`)).status, 404, `${viewer} reads a step of ${manualId}`);
+      assert.deepEqual((await as(viewer).get(`/manual-steps?${q({ manualId })}`)).body, []);
+    }
     assert.deepEqual(ids((await as('creator').get(`/manuals/mine?${q({ status: 'DRAFT' })}`)).body), [5]);
     assert.deepEqual(ids((await as('colleague').get('/manuals/mine')).body), [5, 12, 20]);
     assert.deepEqual((await as('creator').get(`/manuals?${q({ id: { in: [] } })}`)).body, [], 'empty recent list');
     assert.deepEqual(ids((await as('creator').get(`/manuals?${q({ id: { in: [6, 8, 1] } })}`)).body), [1, 6]);
   });
 
-  it('answers manuals with their relations', async () => {
+  it('shows a user without a country no country manuals, not even those without a country', async () => {
+    const prisma = server.app.get(PrismaService);
+    await prisma.user.update({ where: { username: 'manager' }, data: { country: null } });
+    const stateless = await prisma.manual.create({
+      data: { name: 'Tractor ', status: 'PUBLISHED', availability: 'COUNTRY', country: null, author: { connect: { id: 2 } } },
+    });
+    assert.deepEqual(ids((await as('manager').get('/manuals')).body), [1, 3, 11, 13, 14, 16, 17, 18]);
+    assert.equal((await as('manager').get(`/manuals/${stateless.id}`)).status, 404);
+    assert.equal((await as('manager').get('/manuals/2')).status, 404);
+  });
+
+    it('answers manuals with their relations', async () => {
     const manual = (await as('creator').get(`/manuals/1?include=${encodeURIComponent('{"author":true}')}`)).body;
     assert.equal(manual.name, 'Excavator Nordmek NX 140, NX 220 G4 ');
     assert.deepEqual(manual.machineType, { id: 1, name: 'Excavator', imageUrl: `${server.url}/uploads/excavator.png` });
@@ -214,6 +235,7 @@ describe('manuals, steps, activities and submissions', () => {
     const users = (await as('creator').get('/korva-client/users')).body;
     assert.equal(users.length, 6);
     assert.deepEqual(users[3], { id: '4', name: 'Sven Svensson', country: 'SE' });
+    assert.deepEqual([...new Set(users.map((user: { country: string }) => user.country))].sort(), ['FI', 'SE'], 'both countries');
     assert.deepEqual((await as('moderator').get('/moderators')).body.map((u: { name: string }) => u.name), ['Mona Moderator', 'Stina Moderator']);
     assert.equal((await as('creator').get('/authors/99')).status, 404);
   });
