@@ -1,12 +1,12 @@
 import * as assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as net from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { loadConfig } from '../src/config';
 import { PrismaService } from '../src/database/prisma.service';
-import { startServer } from '../src/server';
 import { makePng } from './images';
 import { filesForm, JPEG, PASSWORD, PDF, PNG, q, REDIRECT, signInAll, startTestServer, TestServer } from './helpers';
 
@@ -230,7 +230,7 @@ describe('sign-in limits', () => {
 });
 
 describe('start-up', () => {
-  it('answers no request before the seed is in place', async () => {
+  it('opens its port only once the seed is in place', async () => {
     const port = await new Promise<number>((resolve) => {
       const probe = net.createServer().listen(0, () => {
         const { port: free } = probe.address() as net.AddressInfo;
@@ -238,22 +238,33 @@ describe('start-up', () => {
       });
     });
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-server-test-'));
-    const config = loadConfig({ PORT: String(port), DATA_DIR: dataDir, DEMO_PASSWORD: PASSWORD, SEED_EXTRA_MANUALS: '300' });
-    const starting = startServer(config, false);
+    // its own process: the port accepts connections as soon as it opens, whatever that process is busy with
+    const child = spawn(process.execPath, [path.join(__dirname, '..', 'src', 'main.js')], {
+      env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, DEMO_PASSWORD: PASSWORD, SEED_EXTRA_MANUALS: '300' },
+      stdio: 'ignore',
+    });
+    const connects = () =>
+      new Promise<boolean>((resolve) => {
+        const socket = net.connect(port, '127.0.0.1', () => {
+          socket.destroy();
+          resolve(true);
+        });
+        socket.once('error', () => resolve(false));
+      });
+    while (!(await connects())) await new Promise((resolve) => setImmediate(resolve));
+    // what the database holds the moment the port opens
+    const db = new Database(path.join(dataDir, 'korva.db'), { readonly: true });
+    const counts = db.prepare('SELECT (SELECT COUNT(*) FROM User) AS users, (SELECT COUNT(*) FROM Manual) AS manuals').get();
+    db.close();
     const form = new URLSearchParams({ username: 'creator', password: PASSWORD, redirectUri: REDIRECT });
-    let status: number | undefined;
-    while (status === undefined) {
-      try {
-        status = (await fetch(`http://localhost:${port}/auth/authorize`, { method: 'POST', body: form, redirect: 'manual' })).status;
-      } catch {
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-    }
-    const running = await starting;
+    const signIn = await fetch(`http://localhost:${port}/auth/authorize`, { method: 'POST', body: form, redirect: 'manual' });
     try {
-      assert.equal(status, 302, 'the first answered sign-in succeeds');
+      assert.deepEqual(counts, { users: 6, manuals: 320 });
+      assert.equal(signIn.status, 302);
     } finally {
-      await running.close();
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await ended;
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
