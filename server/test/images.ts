@@ -1,14 +1,5 @@
 import * as zlib from 'node:zlib';
-import { crc32 } from '../src/uploads/image-check';
-
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, crc]);
-}
+import { pngChunk as chunk } from '../src/manuals/pdf-images';
 
 /**
  * A whole PNG of the given size: 1-bit grey for huge sizes (small files with many pixels),

@@ -14,6 +14,7 @@ const manuals = [
     machineType: { id: 1, name: 'Excavator' },
     manufacturers: [{ id: 1, name: 'Nordmek' }],
     models: [{ id: 1, name: 'NX 140' }],
+    serialNumbers: [{ id: 1, name: 'G4' }],
   },
   {
     id: 2,
@@ -24,6 +25,7 @@ const manuals = [
     machineType: { id: 2, name: 'Wheel loader' },
     manufacturers: [{ id: 3, name: 'Ääni' }],
     models: [],
+    serialNumbers: [{ id: 4, name: 'CAN-J1939' }],
   },
   {
     id: 3,
@@ -34,6 +36,7 @@ const manuals = [
     machineType: null,
     manufacturers: [],
     models: [],
+    serialNumbers: [],
   },
 ];
 
@@ -78,6 +81,7 @@ const MATCHES: [string, unknown, number[]][] = [
   ['to-one relation on a record without it', { machineType: { id: 2 } }, [2]],
   ['to-many some', { manufacturers: { some: { id: { in: ['1', '3'] } } } }, [1, 2]],
   ['some: {} is no condition', { manufacturers: { some: {} } }, [1, 2, 3]],
+  ['serial numbers by name and id', { serialNumbers: { some: { OR: [{ name: { contains: 'j19', mode: 'insensitive' } }, { id: '1' }] } } }, [1, 2]],
   ['some with a member without value', { manufacturers: { some: { name: null } } }, [1, 2, 3]],
   [
     'the search of two words',
@@ -135,6 +139,7 @@ const REFUSED: [string, string, string][] = [
   ['unknown operator', '{"name":{"startsWith":"x"}}', 'unknown operator "startsWith"'],
   ['NOT is not part of the dialect', '{"NOT":{"id":1}}', 'unknown field "NOT"'],
   ['every on a to-many relation', '{"models":{"every":{"id":1}}}', 'only "some"'],
+  ['unknown field of serial numbers', '{"serialNumbers":{"some":{"manufacturerId":1}}}', 'unknown field "manufacturerId"'],
   ['contains on a number field', '{"id":{"contains":"1"}}', 'contains is not allowed'],
   ['boolean for a text field', '{"name":true}', 'expects a text'],
   ['object inside in', '{"id":{"in":[{"a":1}]}}', 'expects a number'],

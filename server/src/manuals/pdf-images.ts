@@ -10,7 +10,8 @@ export const EMBED_MAX_SIDE = 1600;
 const deflate = promisify(zlib.deflate);
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
-function pngChunk(type: string, body: Buffer): Buffer {
+/** One PNG chunk: length, type, body and checksum. */
+export function pngChunk(type: string, body: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(body.length, 0);
   head.write(type, 4, 'latin1');
