@@ -66,6 +66,15 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await as('manager').get('/manuals/2')).status, 404);
   });
 
+    it('answers a manual in a list exactly as on its own', async () => {
+    await as('creator').send('POST', '/manuals/6/authors', { author: { id: '3' } });
+    await as('moderator').send('POST', '/manual-steps', { manualId: 1, title: 'Between', order: 2, hardware: [2, 1] });
+    for (const user of ['moderator', 'creator']) {
+      const list = (await as(user).get('/manuals')).body;
+      for (const manual of list) assert.deepEqual(manual, (await as(user).get(`/manuals/${manual.id}`)).body, `${user}: manual ${manual.id}`);
+    }
+  });
+
     it('answers manuals with their relations', async () => {
     const manual = (await as('creator').get(`/manuals/1?include=${encodeURIComponent('{"author":true}')}`)).body;
     assert.equal(manual.name, 'Excavator Nordmek NX 140, NX 220 G4 ');
