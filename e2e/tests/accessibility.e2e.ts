@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { resetServer, signInAs } from '../support';
@@ -48,5 +48,14 @@ test('the data-management page has no serious accessibility violation; its tabs 
   await page.getByRole('tab', { name: 'Models' }).click();
   await expect(page.getByRole('tab', { name: 'Models' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Hardware' })).toHaveAttribute('aria-selected', 'false');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // a form in the modal slot: its inputs are named by their labels, its close mark by "Close"
+  await page.getByRole('tab', { name: 'Machine types' }).click();
+  await page.getByRole('img', { name: 'Edit' }).first().click();
+  // the window is a dialog once its slide-in has ended
+  await expect(page.getByRole('dialog', { name: 'Edit machine type' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Machine type name' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' }).first()).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
