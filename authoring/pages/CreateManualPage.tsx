@@ -1,6 +1,60 @@
-/** Placeholder until the page is built: renders nothing. */
+import { router, useNavigation } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import defaultScreenOptions from '@/app/defaultScreenOptions';
+import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoForm';
+import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
+import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
+import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
+import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { useManualsQuery } from '@/manuals/data/manuals';
+import { formatManualToState, INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
+import type { ManualFormState } from '@/manuals/data/types';
+import { useAlert } from '@/ui/alert';
+import { LayoutedView } from '@/ui/LayoutedView';
+import { tw } from '@/ui/tw';
+
+/** The main details of a new manual; the first submit creates it as a draft, later ones update it. */
 export function CreateManualPage() {
-  return null;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { showAlert } = useAlert();
+  const [values, setValues] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
+  const [isLoading, setIsLoading] = useState(false);
+  const { createManualMutation, updateManualMutation, buildRequestBody } = useManualsQuery();
+  useManualStateMirror(values);
+
+  useEffect(() => {
+    navigation.setOptions({ ...defaultScreenOptions, title: t('pages.create.new-manual.title') });
+  }, [navigation, t]);
+
+  const submit = async (current: ManualFormState) => {
+    setIsLoading(true);
+    try {
+      const body = buildRequestBody(withCreatedAtDate(current));
+      const mutation = body.id !== undefined ? updateManualMutation : createManualMutation;
+      const saved = await mutation.mutateAsync(body);
+      setValues(formatManualToState(saved));
+      setIsLoading(false);
+      router.push(`/create/${saved.id}/steps`);
+    } catch (error) {
+      setIsLoading(false);
+      reportSaveFailure(error, showAlert);
+    }
+  };
+
+  return (
+    <LayoutedView style={tw`flex-1 pt-4 pb-6 bg-white`}>
+      <ManualBasicInfoForm
+        values={values}
+        onChange={setValues}
+        onSubmit={submit}
+        isLoading={isLoading}
+        requiredValues={MAIN_DETAILS_REQUIRED_KEYS}
+      />
+    </LayoutedView>
+  );
 }
 
 export default CreateManualPage;

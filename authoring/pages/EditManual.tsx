@@ -1,6 +1,87 @@
-/** Placeholder until the page is built: renders nothing. */
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useSetAtom } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import defaultScreenOptions from '@/app/defaultScreenOptions';
+import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoForm';
+import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
+import { mirrorFormValues, useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
+import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
+import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { formatManualToState, manualState } from '@/manuals/data/manualState';
+import { parseRouteId } from '@/manuals/data/routeId';
+import type { ManualFormState } from '@/manuals/data/types';
+import { useAlert } from '@/ui/alert';
+import { LayoutedView } from '@/ui/LayoutedView';
+import { tw } from '@/ui/tw';
+
+/** Where the editor goes after saving: an uploaded PDF manual's page, or the steps of any other. */
+export function pathAfterEdit(id: number | string, isPdfManual: boolean): string {
+  return isPdfManual ? `/find/${id}/uploaded?uploaded=true` : `/edit/${id}/steps`;
+}
+
+/** The main details of an existing manual. */
 export function EditManual() {
-  return null;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const manualId = parseRouteId(id);
+  if (manualId === null) return <NotFoundScreen />;
+  return <EditManualForm id={manualId} />;
+}
+
+function EditManualForm({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { showAlert } = useAlert();
+  const setManualState = useSetAtom(manualState);
+  const { manual } = useManualQuery(id);
+  const { updateManualMutation, buildRequestBody } = useManualsQuery();
+
+  // The loaded record as form values, worked out again only when its content changes.
+  const recordKey = JSON.stringify(manual.data);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the record's content
+  const prepared = useMemo(() => formatManualToState(manual.data), [recordKey]);
+  const [values, setValues] = useState<ManualFormState>(prepared);
+  const [isLoading, setIsLoading] = useState(false);
+  useEffect(() => setValues(prepared), [prepared]);
+  useManualStateMirror(values);
+
+  useEffect(() => {
+    navigation.setOptions({ ...defaultScreenOptions, title: t('pages.edit.manual.title') });
+  }, [navigation, t]);
+
+  const isPdfManual = !!prepared.uploadedManual;
+
+  const submit = async (current: ManualFormState) => {
+    // Nothing loaded yet: there is no manual to update.
+    if (current.id === undefined || current.id === null) return;
+    setIsLoading(true);
+    try {
+      const body = buildRequestBody(withCreatedAtDate(current));
+      const saved = await updateManualMutation.mutateAsync(body);
+      setManualState((previous) => mirrorFormValues(previous, { ...current, ...formatManualToState(saved) }));
+      setIsLoading(false);
+      router.push(pathAfterEdit(saved.id, isPdfManual));
+    } catch (error) {
+      setIsLoading(false);
+      reportSaveFailure(error, showAlert);
+    }
+  };
+
+  return (
+    <LayoutedView style={tw`flex-1 pt-4 pb-6 bg-white`}>
+      <ManualBasicInfoForm
+        values={values}
+        onChange={setValues}
+        onSubmit={submit}
+        isLoading={isLoading}
+        shouldUploadManual={isPdfManual}
+        requiredValues={MAIN_DETAILS_REQUIRED_KEYS}
+      />
+    </LayoutedView>
+  );
 }
 
 export default EditManual;
