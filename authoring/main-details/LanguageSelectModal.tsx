@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import languages, { type Language } from '@/manuals/data/languages';
+import { languages, type Language } from '@/manuals/data/languages';
 import { GenericSelectModal } from '@/ui/select';
 
 export type LanguageSelectModalProps = {

@@ -45,7 +45,12 @@ function EditManualForm({ id }: { id: string }) {
   const prepared = useMemo(() => formatManualToState(manual.data), [recordKey]);
   const [values, setValues] = useState<ManualFormState>(prepared);
   const [isLoading, setIsLoading] = useState(false);
-  useEffect(() => setValues(prepared), [prepared]);
+  // A changed record replaces the values, unsaved edits included.
+  const [shownRecord, setShownRecord] = useState(prepared);
+  if (shownRecord !== prepared) {
+    setShownRecord(prepared);
+    setValues(prepared);
+  }
   useManualStateMirror(values);
 
   useEffect(() => {
