@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiOperationId } from '@/app/api/ApiClient';
 import { whereOf } from '@/catalogue/testing/fakeApi';
@@ -32,11 +32,12 @@ export const REFERENCE_HANDLERS: Partial<Record<ApiOperationId, Handler>> = {
 
 /** Opens the select field that shows `fieldText` ("Select machine type", a chosen value) and presses an option. */
 export async function chooseInSelect(fieldText: string, optionTitle: string) {
-  // The field stays disabled while its list loads: press until the window shows the option.
+  const optionRow = () =>
+    screen.queryAllByTestId(/^SelectItem-/).find((row) => within(row).queryByText(optionTitle) !== null);
+  // The field stays disabled while its list loads: press until the window lists the option.
   await waitFor(() => {
-    // The window's list comes before the field, which may show the same text.
-    fireEvent.press(screen.getAllByText(fieldText).at(-1)!);
-    expect(screen.getAllByTestId(/^SelectItem-/).length).toBeGreaterThan(0);
+    if (!optionRow()) fireEvent.press(screen.getAllByText(fieldText).at(-1)!);
+    expect(optionRow()).toBeDefined();
   });
-  fireEvent.press(screen.getAllByText(optionTitle)[0]!);
+  fireEvent.press(optionRow()!);
 }

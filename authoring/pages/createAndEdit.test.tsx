@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { fakeManualServer, storedManual } from '@/authoring/testing/fakeManualServer';
+import { chooseInSelect } from '@/authoring/testing/referenceData';
+import { flush, renderAuthoringRoutes } from '@/authoring/testing/renderAuthoring';
+import { INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
+import type { Manual, ManualStep } from '@/manuals/data/types';
+
+import { CreateManualPage } from './CreateManualPage';
+import { CreateTabPage } from './CreateTabPage';
+import { EditManual } from './EditManual';
+
+jest.mock('@/app/session/useAuth', () => ({ useAuth: () => ({ decodedSession: { roles: ['creator'] } }) }));
+
+function RouteStub({ name }: { name: string }) {
+  const params = useLocalSearchParams();
+  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+}
+
+const ROUTES = {
+  'create/index': CreateTabPage,
+  'create/new-manual': CreateManualPage,
+  'create/[manualId]/steps/index': () => <RouteStub name="create steps" />,
+  'edit/manual/[id]': EditManual,
+  'edit/[manualId]/steps/index': () => <RouteStub name="edit steps" />,
+  'find/[manualId]/uploaded': () => <RouteStub name="uploaded" />,
+};
+
+function renderAt(url: string, server: ReturnType<typeof fakeManualServer>) {
+  return renderAuthoringRoutes(ROUTES, url, server.client);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('manualFormSubmit'));
+const bodyOf = (mock: jest.Mock, call = -1) => mock.mock.calls.at(call)?.[1] as Record<string, unknown>;
+
+async function fillMainDetails(description: string) {
+  await chooseInSelect('English', 'Danish');
+  await chooseInSelect('Select machine type', 'Excavator');
+  await chooseInSelect('Select machine brand', 'Liebherr');
+  fireEvent.changeText(screen.getByTestId('descriptionInput'), description);
+  await flush();
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('the Create tab and the create page', () => {
+  it('creates a draft from "Create a new manual" and lists it among the drafts', async () => {
+    const server = fakeManualServer([storedManual({ id: 3, name: 'Old published ', status: 'PUBLISHED' })]);
+    const { store } = renderAt('/create', server);
+    expect(await screen.findByText('You currently have no draft manuals.')).toBeOnTheScreen();
+    expect(screen.queryByText('Old published')).toBeNull();
+
+    store.set(manualState, { ...INITIAL_MANUAL_STATE, id: 3, type: 'left over' });
+    fireEvent.press(screen.getByText('Create a new manual'));
+    await waitFor(() => expect(screen).toHavePathname('/create/new-manual'));
+    expect(store.get(manualState)).toEqual(INITIAL_MANUAL_STATE);
+
+    await fillMainDetails('Hydraulics installation');
+    expect(store.get(manualState)).toMatchObject({ language: 'da', type: 'Hydraulics installation' });
+    submit();
+
+    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+    expect(server.client.ManualsController_create).toHaveBeenCalledTimes(1);
+    expect(bodyOf(server.client.ManualsController_create)).toMatchObject({
+      name: 'Excavator Liebherr   ',
+      machineTypeId: 1,
+      manufacturers: [11],
+      models: [],
+      serialNumbers: [],
+      language: 'da',
+      type: 'Hydraulics installation',
+      status: 'DRAFT',
+      tag: 'PIM',
+    });
+    expect(store.get(manualState)).toMatchObject({ id: 100, status: 'DRAFT' });
+
+    act(() => router.navigate('/create'));
+    expect(await screen.findByText('Excavator Liebherr')).toBeOnTheScreen();
+    expect(server.client.ManualsController_findAllUserManuals.mock.calls.at(-1)?.[0]).toEqual([
+      { name: 'where', value: { status: 'DRAFT' }, in: 'query' },
+    ]);
+  });
+
+  it('updates the same manual when the user comes back from its steps and continues again, keeping the steps held', async () => {
+    const server = fakeManualServer();
+    const { store } = renderAt('/create/new-manual', server);
+    await fillMainDetails('First text');
+    submit();
+    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+
+    const added = { id: 1, manualId: 100, order: 1, title: 'Open the hood' } as ManualStep;
+    act(() => store.set(manualState, (state) => ({ ...state, steps: [added] })));
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname('/create/new-manual'));
+
+    fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Second text');
+    await flush();
+    expect(store.get(manualState)).toMatchObject({ id: 100, type: 'Second text', steps: [added] });
+
+    submit();
+    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+    expect(server.client.ManualsController_create).toHaveBeenCalledTimes(1);
+    expect(server.client.ManualsController_update).toHaveBeenCalledTimes(1);
+    expect(server.client.ManualsController_update.mock.calls[0]?.[0]).toBe('100');
+    expect(bodyOf(server.client.ManualsController_update)).toMatchObject({ id: 100, type: 'Second text' });
+  });
+
+  it('stays with its values after a failed save, not busy, and a second try works', async () => {
+    let fail = true;
+    const server = fakeManualServer([], {});
+    const create = server.client.ManualsController_create.getMockImplementation()!;
+    server.client.ManualsController_create.mockImplementation(async (...args: unknown[]) => (fail ? undefined : create(...args)));
+    renderAt('/create/new-manual', server);
+    await fillMainDetails('Kept text');
+
+    submit();
+    await waitFor(() => expect(server.client.ManualsController_create).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(screen).toHavePathname('/create/new-manual');
+    expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Kept text');
+    expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
+    expect(screen.getByTestId('manualFormSubmit')).toBeEnabled();
+    // The central handling announced the failed response: the page logs it and adds no alert.
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Saving the manual failed'));
+
+    fail = false;
+    submit();
+    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+  });
+
+  it('shows a danger alert for a failure nobody announced, and stays', async () => {
+    const server = fakeManualServer([], {
+      ManualsController_create: () => {
+        throw new Error('The connection was reset');
+      },
+    });
+    renderAt('/create/new-manual', server);
+    await fillMainDetails('Kept text');
+    submit();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText('The connection was reset')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/create/new-manual');
+    expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
+  });
+
+  it.each<[string, Partial<Manual>, string]>([
+    ['a draft with a stored PDF opens its main details', { uploadedManual: { url: 'https://files.test/m.pdf', filename: 'm.pdf' } }, '/edit/manual/5'],
+    ['any other draft opens its steps', {}, '/edit/5/steps'],
+  ])('%s', async (_, fields, path) => {
+    const server = fakeManualServer([storedManual(fields)]);
+    renderAt('/create', server);
+    fireEvent.press(await screen.findByText('Excavator Liebherr'));
+    await waitFor(() => expect(screen).toHavePathname(path));
+  });
+});
+
+describe('the edit page', () => {
+  it('shows the loaded manual, saves the changes and opens its steps', async () => {
+    const server = fakeManualServer([storedManual()]);
+    const { store } = renderAt('/edit/manual/5', server);
+    await waitFor(() => expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Hydraulics'));
+    expect(screen.getByText('Continue to next step')).toBeOnTheScreen();
+    expect(store.get(manualState)).toMatchObject({ id: 5, type: 'Hydraulics' });
+
+    fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Hydraulics and wiring');
+    submit();
+    await waitFor(() => expect(screen).toHavePathname('/edit/5/steps'));
+    expect(bodyOf(server.client.ManualsController_update)).toMatchObject({
+      id: 5,
+      type: 'Hydraulics and wiring',
+      machineTypeId: 1,
+      createdAt: new Date('2026-01-05T10:00:00.000Z'),
+    });
+    expect(store.get(manualState)).toMatchObject({ id: 5, type: 'Hydraulics and wiring' });
+  });
+
+  it('saves a PDF manual without sending its stored PDF again and opens the uploaded manual', async () => {
+    const server = fakeManualServer([storedManual({ uploadedManual: { url: 'https://files.test/m.pdf', filename: 'm.pdf' } })]);
+    renderAt('/edit/manual/5', server);
+    expect(await screen.findByText('Upload manual')).toBeOnTheScreen();
+    expect(screen.getByText('m.pdf')).toBeOnTheScreen();
+    submit();
+    await waitFor(() => expect(screen).toHavePathname('/find/5/uploaded'));
+    expect(screen).toHaveSearchParams({ manualId: '5', uploaded: 'true' });
+    expect(server.client.ManualsController_addPdf).not.toHaveBeenCalled();
+  });
+
+  it('keeps what was typed after a failed update and clears its busy state', async () => {
+    const server = fakeManualServer([storedManual()], { ManualsController_update: () => undefined });
+    renderAt('/edit/manual/5', server);
+    await waitFor(() => expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Hydraulics'));
+    fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Typed before the failure');
+    submit();
+    await waitFor(() => expect(server.client.ManualsController_update).toHaveBeenCalled());
+    await flush();
+    expect(screen).toHavePathname('/edit/manual/5');
+    expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Typed before the failure');
+    expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
+  });
+
+  it('cannot be submitted before the manual has loaded', async () => {
+    const server = fakeManualServer([], { ManualsController_show: () => new Promise(() => {}) });
+    renderAt('/edit/manual/5', server);
+    await flush();
+    expect(screen.getByTestId('manualFormSubmit')).toBeDisabled();
+    expect(server.client.ManualsController_update).not.toHaveBeenCalled();
+  });
+
+  it('shows the not-found page for an id that is not a number, asking for nothing', async () => {
+    const server = fakeManualServer();
+    renderAt('/edit/manual/5%3Fx', server);
+    expect(await screen.findByText("This screen doesn't exist.")).toBeOnTheScreen();
+    expect(server.client.ManualsController_show).not.toHaveBeenCalled();
+  });
+});
