@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { fakeManualServer, storedManual } from '@/authoring/testing/fakeManualServer';
-import { flush, renderAuthoringRoutes } from '@/authoring/testing/renderAuthoring';
+import { flush, pathname, renderAuthoringRoutes } from '@/authoring/testing/renderAuthoring';
 import { INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { Manual } from '@/manuals/data/types';
 
@@ -21,11 +21,19 @@ function EditStepsStub() {
   );
 }
 
-const stub = (name: string) => () => <Text>{name}</Text>;
+function stub(name: string) {
+  return function RouteStub() {
+    return <Text>{name}</Text>;
+  };
+}
+
+function CreateStepsStub() {
+  return <ManualFormActionMenu />;
+}
 
 const ROUTES = {
   'edit/[manualId]/steps/index': EditStepsStub,
-  'create/[manualId]/steps/index': () => <ManualFormActionMenu />,
+  'create/[manualId]/steps/index': CreateStepsStub,
   'create/index': stub('create tab'),
   'create/new-manual': stub('new manual'),
   'create/[manualId]/add-collaborators': stub('collaborators'),
@@ -51,7 +59,7 @@ describe('ManualFormActionMenu', () => {
     await openMenu();
     expect(entries()).toEqual(['Main details', 'Add collaborator', 'Save as a draft', 'Delete manual']);
     fireEvent.press(screen.getByText('Main details'));
-    await waitFor(() => expect(screen).toHavePathname('/edit/manual/5'));
+    await waitFor(() => expect(pathname()).toBe('/edit/manual/5'));
   });
 
   it('shows no button before the manual has loaded', async () => {
@@ -70,7 +78,7 @@ describe('ManualFormActionMenu', () => {
     renderAt('/edit/5/steps', [storedManual()]);
     await openMenu();
     fireEvent.press(screen.getByText('Add collaborator'));
-    await waitFor(() => expect(screen).toHavePathname('/create/5/add-collaborators'));
+    await waitFor(() => expect(pathname()).toBe('/create/5/add-collaborators'));
   });
 
   it('"Save as a draft" confirms without a request and then opens My manuals', async () => {
@@ -79,7 +87,7 @@ describe('ManualFormActionMenu', () => {
     fireEvent.press(screen.getByText('Save as a draft'));
     expect(await screen.findByText('Saved as draft')).toBeOnTheScreen();
     await flush(1100);
-    await waitFor(() => expect(screen).toHavePathname('/my-manuals'));
+    await waitFor(() => expect(pathname()).toBe('/my-manuals'));
     expect(server.client.ManualsController_update).not.toHaveBeenCalled();
     expect(server.client.ManualsController_create).not.toHaveBeenCalled();
   });
@@ -90,7 +98,7 @@ describe('ManualFormActionMenu', () => {
     fireEvent.press(screen.getByText('Delete manual'));
     expect(await screen.findByText('Are you sure you want to delete this manual? This action cannot be undone.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('alert-ok'));
-    await waitFor(() => expect(screen).toHavePathname('/create'));
+    await waitFor(() => expect(pathname()).toBe('/create'));
     expect(server.client.ManualsController_destroy).toHaveBeenCalledWith('5');
   });
 
@@ -101,7 +109,7 @@ describe('ManualFormActionMenu', () => {
     fireEvent.press(await screen.findByTestId('alert-ok'));
     await waitFor(() => expect(server.client.ManualsController_destroy).toHaveBeenCalled());
     await flush();
-    expect(screen).toHavePathname('/edit/5/steps');
+    expect(pathname()).toBe('/edit/5/steps');
   });
 
   it('without a manual id acts on the manual just created in the editing state', async () => {
@@ -109,7 +117,7 @@ describe('ManualFormActionMenu', () => {
     act(() => store.set(manualState, { ...INITIAL_MANUAL_STATE, id: 100 }));
     await openMenu();
     fireEvent.press(screen.getByText('Main details'));
-    await waitFor(() => expect(screen).toHavePathname('/edit/manual/100'));
+    await waitFor(() => expect(pathname()).toBe('/edit/manual/100'));
   });
 });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeManualServer, storedManual } from '@/authoring/testing/fakeManualServer';
 import { chooseInSelect } from '@/authoring/testing/referenceData';
-import { flush, renderAuthoringRoutes } from '@/authoring/testing/renderAuthoring';
+import { flush, pathname, renderAuthoringRoutes, searchParams } from '@/authoring/testing/renderAuthoring';
 import { INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { Manual, ManualStep } from '@/manuals/data/types';
 
@@ -58,14 +58,14 @@ describe('the Create tab and the create page', () => {
 
     store.set(manualState, { ...INITIAL_MANUAL_STATE, id: 3, type: 'left over' });
     fireEvent.press(screen.getByText('Create a new manual'));
-    await waitFor(() => expect(screen).toHavePathname('/create/new-manual'));
+    await waitFor(() => expect(pathname()).toBe('/create/new-manual'));
     expect(store.get(manualState)).toEqual(INITIAL_MANUAL_STATE);
 
     await fillMainDetails('Hydraulics installation');
     expect(store.get(manualState)).toMatchObject({ language: 'da', type: 'Hydraulics installation' });
     submit();
 
-    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+    await waitFor(() => expect(pathname()).toBe('/create/100/steps'));
     expect(server.client.ManualsController_create).toHaveBeenCalledTimes(1);
     expect(bodyOf(server.client.ManualsController_create)).toMatchObject({
       name: 'Excavator Liebherr   ',
@@ -92,19 +92,19 @@ describe('the Create tab and the create page', () => {
     const { store } = renderAt('/create/new-manual', server);
     await fillMainDetails('First text');
     submit();
-    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+    await waitFor(() => expect(pathname()).toBe('/create/100/steps'));
 
     const added = { id: 1, manualId: 100, order: 1, title: 'Open the hood' } as ManualStep;
     act(() => store.set(manualState, (state) => ({ ...state, steps: [added] })));
     act(() => router.back());
-    await waitFor(() => expect(screen).toHavePathname('/create/new-manual'));
+    await waitFor(() => expect(pathname()).toBe('/create/new-manual'));
 
     fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Second text');
     await flush();
     expect(store.get(manualState)).toMatchObject({ id: 100, type: 'Second text', steps: [added] });
 
     submit();
-    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+    await waitFor(() => expect(pathname()).toBe('/create/100/steps'));
     expect(server.client.ManualsController_create).toHaveBeenCalledTimes(1);
     expect(server.client.ManualsController_update).toHaveBeenCalledTimes(1);
     expect(server.client.ManualsController_update.mock.calls[0]?.[0]).toBe('100');
@@ -122,7 +122,7 @@ describe('the Create tab and the create page', () => {
     submit();
     await waitFor(() => expect(server.client.ManualsController_create).toHaveBeenCalledTimes(1));
     await flush();
-    expect(screen).toHavePathname('/create/new-manual');
+    expect(pathname()).toBe('/create/new-manual');
     expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Kept text');
     expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
     expect(screen.getByTestId('manualFormSubmit')).toBeEnabled();
@@ -132,7 +132,7 @@ describe('the Create tab and the create page', () => {
 
     fail = false;
     submit();
-    await waitFor(() => expect(screen).toHavePathname('/create/100/steps'));
+    await waitFor(() => expect(pathname()).toBe('/create/100/steps'));
   });
 
   it('shows a danger alert for a failure nobody announced, and stays', async () => {
@@ -146,7 +146,7 @@ describe('the Create tab and the create page', () => {
     submit();
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('The connection was reset')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/create/new-manual');
+    expect(pathname()).toBe('/create/new-manual');
     expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
   });
 
@@ -157,7 +157,7 @@ describe('the Create tab and the create page', () => {
     const server = fakeManualServer([storedManual(fields)]);
     renderAt('/create', server);
     fireEvent.press(await screen.findByText('Excavator Liebherr'));
-    await waitFor(() => expect(screen).toHavePathname(path));
+    await waitFor(() => expect(pathname()).toBe(path));
   });
 });
 
@@ -171,7 +171,7 @@ describe('the edit page', () => {
 
     fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Hydraulics and wiring');
     submit();
-    await waitFor(() => expect(screen).toHavePathname('/edit/5/steps'));
+    await waitFor(() => expect(pathname()).toBe('/edit/5/steps'));
     expect(bodyOf(server.client.ManualsController_update)).toMatchObject({
       id: 5,
       type: 'Hydraulics and wiring',
@@ -187,8 +187,8 @@ describe('the edit page', () => {
     expect(await screen.findByText('Upload manual')).toBeOnTheScreen();
     expect(screen.getByText('m.pdf')).toBeOnTheScreen();
     submit();
-    await waitFor(() => expect(screen).toHavePathname('/find/5/uploaded'));
-    expect(screen).toHaveSearchParams({ manualId: '5', uploaded: 'true' });
+    await waitFor(() => expect(pathname()).toBe('/find/5/uploaded'));
+    expect(searchParams()).toEqual({ manualId: '5', uploaded: 'true' });
     expect(server.client.ManualsController_addPdf).not.toHaveBeenCalled();
   });
 
@@ -200,7 +200,7 @@ describe('the edit page', () => {
     submit();
     await waitFor(() => expect(server.client.ManualsController_update).toHaveBeenCalled());
     await flush();
-    expect(screen).toHavePathname('/edit/manual/5');
+    expect(pathname()).toBe('/edit/manual/5');
     expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Typed before the failure');
     expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
   });

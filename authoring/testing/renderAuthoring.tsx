@@ -44,7 +44,20 @@ export function renderAuthoringRoutes(routes: Record<string, ComponentType>, ini
     );
   }
   const rendered = renderRouter({ _layout: RootLayout, ...routes }, { initialUrl });
+  shown = rendered;
   return { ...rendered, queryClient, store };
+}
+
+let shown: ReturnType<typeof renderRouter> | undefined;
+
+/** The path the router shows in the latest render. */
+export function pathname(): string | undefined {
+  return shown?.getPathname();
+}
+
+/** The search parameters of the route the latest render shows. */
+export function searchParams(): Record<string, unknown> | undefined {
+  return shown?.getSearchParams();
 }
 
 /** Lets answers, renders and timers run on (the in-memory router runs on jest's fake timers). */
