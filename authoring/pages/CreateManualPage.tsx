@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import defaultScreenOptions from '@/app/defaultScreenOptions';
+import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoForm';
 import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
@@ -17,6 +18,14 @@ import { tw } from '@/ui/tw';
 
 /** The main details of a new manual; the first submit creates it as a draft, later ones update it. */
 export function CreateManualPage() {
+  return (
+    <StayOnPageWrites>
+      <CreateManualForm />
+    </StayOnPageWrites>
+  );
+}
+
+function CreateManualForm() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { showAlert } = useAlert();

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import defaultScreenOptions from '@/app/defaultScreenOptions';
+import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoForm';
 import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
@@ -28,7 +29,11 @@ export function EditManual() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const manualId = parseRouteId(id);
   if (manualId === null) return <NotFoundScreen />;
-  return <EditManualForm id={manualId} />;
+  return (
+    <StayOnPageWrites>
+      <EditManualForm id={manualId} />
+    </StayOnPageWrites>
+  );
 }
 
 function EditManualForm({ id }: { id: string }) {

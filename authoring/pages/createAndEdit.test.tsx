@@ -79,6 +79,9 @@ describe('the Create tab and the create page', () => {
       tag: 'PIM',
     });
     expect(store.get(manualState)).toMatchObject({ id: 100, status: 'DRAFT' });
+    // A failed save keeps the page (the central handling does not go back); reads are left alone.
+    expect(server.client.ManualsController_create.mock.calls[0]?.[2]).toEqual({ stayOnPage: true });
+    expect(server.client.MachineTypesController_index.mock.calls[0]?.[2]).toBeUndefined();
 
     act(() => router.navigate('/create'));
     expect(await screen.findByText('Excavator Liebherr')).toBeOnTheScreen();
