@@ -8,11 +8,10 @@ import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoFor
 import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
-import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { useManualsQuery } from '@/manuals/data/manuals';
 import { formatManualToState, INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
-import { useAlert } from '@/ui/alert';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
 
@@ -28,9 +27,8 @@ export function CreateManualPage() {
 function CreateManualForm() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { showAlert } = useAlert();
   const [values, setValues] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, run } = useBusySave();
   const { createManualMutation, updateManualMutation, buildRequestBody } = useManualsQuery();
   useManualStateMirror(values);
 
@@ -39,18 +37,14 @@ function CreateManualForm() {
   }, [navigation, t]);
 
   const submit = async (current: ManualFormState) => {
-    setIsLoading(true);
-    try {
+    const saved = await run(async () => {
       const body = buildRequestBody(withCreatedAtDate(current));
       const mutation = body.id !== undefined ? updateManualMutation : createManualMutation;
-      const saved = await mutation.mutateAsync(body);
-      setValues(formatManualToState(saved));
-      setIsLoading(false);
-      router.push(`/create/${saved.id}/steps`);
-    } catch (error) {
-      setIsLoading(false);
-      reportSaveFailure(error, showAlert);
-    }
+      return mutation.mutateAsync(body);
+    });
+    if (!saved) return;
+    setValues(formatManualToState(saved));
+    router.push(`/create/${saved.id}/steps`);
   };
 
   return (

@@ -10,12 +10,11 @@ import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoFor
 import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
 import { mirrorFormValues, useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
-import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
 import { formatManualToState, manualState } from '@/manuals/data/manualState';
 import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState } from '@/manuals/data/types';
-import { useAlert } from '@/ui/alert';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
 
@@ -39,7 +38,6 @@ export function EditManual() {
 function EditManualForm({ id }: { id: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { showAlert } = useAlert();
   const setManualState = useSetAtom(manualState);
   const { manual } = useManualQuery(id);
   const { updateManualMutation, buildRequestBody } = useManualsQuery();
@@ -49,7 +47,7 @@ function EditManualForm({ id }: { id: string }) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the record's content
   const prepared = useMemo(() => formatManualToState(manual.data), [recordKey]);
   const [values, setValues] = useState<ManualFormState>(prepared);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, run } = useBusySave();
   // A changed record replaces the values, unsaved edits included.
   const [shownRecord, setShownRecord] = useState(prepared);
   if (shownRecord !== prepared) {
@@ -67,17 +65,10 @@ function EditManualForm({ id }: { id: string }) {
   const submit = async (current: ManualFormState) => {
     // Nothing loaded yet: there is no manual to update.
     if (current.id === undefined || current.id === null) return;
-    setIsLoading(true);
-    try {
-      const body = buildRequestBody(withCreatedAtDate(current));
-      const saved = await updateManualMutation.mutateAsync(body);
-      setManualState((previous) => mirrorFormValues(previous, { ...current, ...formatManualToState(saved) }));
-      setIsLoading(false);
-      router.push(pathAfterEdit(saved.id, isPdfManual));
-    } catch (error) {
-      setIsLoading(false);
-      reportSaveFailure(error, showAlert);
-    }
+    const saved = await run(() => updateManualMutation.mutateAsync(buildRequestBody(withCreatedAtDate(current))));
+    if (!saved) return;
+    setManualState((previous) => mirrorFormValues(previous, { ...current, ...formatManualToState(saved) }));
+    router.push(pathAfterEdit(saved.id, isPdfManual));
   };
 
   return (
