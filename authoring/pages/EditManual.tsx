@@ -11,10 +11,10 @@ import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKey
 import { mirrorFormValues, useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
-import { useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
 import { formatManualToState, manualState } from '@/manuals/data/manualState';
 import { parseRouteId } from '@/manuals/data/routeId';
-import type { ManualFormState } from '@/manuals/data/types';
+import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
 
@@ -48,11 +48,14 @@ function EditManualForm({ id }: { id: string }) {
   const prepared = useMemo(() => formatManualToState(manual.data), [recordKey]);
   const [values, setValues] = useState<ManualFormState>(prepared);
   const { isLoading, run } = useBusySave();
+  // A PDF picked here whose upload failed (the manual itself was saved): it stays chosen, so that
+  // saving again sends it.
+  const [unsentPdf, setUnsentPdf] = useState<PickedDocument | null>(null);
   // A changed record replaces the values, unsaved edits included.
   const [shownRecord, setShownRecord] = useState(prepared);
   if (shownRecord !== prepared) {
     setShownRecord(prepared);
-    setValues(prepared);
+    setValues(unsentPdf ? { ...prepared, uploadedManual: unsentPdf } : prepared);
   }
   useManualStateMirror(values);
 
@@ -65,8 +68,16 @@ function EditManualForm({ id }: { id: string }) {
   const submit = async (current: ManualFormState) => {
     // Nothing loaded yet: there is no manual to update.
     if (current.id === undefined || current.id === null) return;
-    const saved = await run(() => updateManualMutation.mutateAsync(buildRequestBody(withCreatedAtDate(current))));
+    const saved = await run(
+      () => updateManualMutation.mutateAsync(buildRequestBody(withCreatedAtDate(current))),
+      (error) => {
+        if (!isPdfUploadError(error)) return;
+        setUnsentPdf(error.pdf);
+        setValues((previous) => ({ ...previous, uploadedManual: error.pdf }));
+      },
+    );
     if (!saved) return;
+    setUnsentPdf(null);
     setManualState((previous) => mirrorFormValues(previous, { ...current, ...formatManualToState(saved) }));
     router.push(pathAfterEdit(saved.id, isPdfManual));
   };

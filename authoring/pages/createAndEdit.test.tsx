@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -12,6 +13,7 @@ import { CreateManualPage } from './CreateManualPage';
 import { CreateTabPage } from './CreateTabPage';
 import { EditManual } from './EditManual';
 
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('@/app/session/useAuth', () => ({ useAuth: () => ({ decodedSession: { roles: ['creator'] } }) }));
 
 function RouteStub({ name }: { name: string }) {
@@ -193,6 +195,35 @@ describe('the edit page', () => {
     await waitFor(() => expect(pathname()).toBe('/find/5/uploaded'));
     expect(searchParams()).toEqual({ manualId: '5', uploaded: 'true' });
     expect(server.client.ManualsController_addPdf).not.toHaveBeenCalled();
+  });
+
+  it('keeps a newly picked PDF whose upload failed, and sends it with the same manual on the next try', async () => {
+    let pdfFails = true;
+    const server = fakeManualServer([storedManual({ uploadedManual: { url: 'https://files.test/old.pdf', filename: 'old.pdf' } })], {
+      ManualsController_addPdf: () => (pdfFails ? undefined : storedManual()),
+    });
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/new.pdf', name: 'new.pdf', size: 1_000_000, mimeType: 'application/pdf', lastModified: 0 }],
+    });
+    renderAt('/edit/manual/5', server);
+    fireEvent.press(await screen.findByTestId('removeManualButton'));
+    await act(async () => fireEvent.press(screen.getByTestId('addManualButton')));
+    expect(screen.getByText('new.pdf')).toBeOnTheScreen();
+
+    submit();
+    await waitFor(() => expect(server.client.ManualsController_addPdf).toHaveBeenCalledTimes(1));
+    await flush(200);
+    expect(pathname()).toBe('/edit/manual/5');
+    expect(screen.getByText('new.pdf')).toBeOnTheScreen();
+    expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
+
+    pdfFails = false;
+    submit();
+    await waitFor(() => expect(pathname()).toBe('/find/5/uploaded'));
+    expect(server.client.ManualsController_update.mock.calls.map(([id]) => id)).toEqual(['5', '5']);
+    expect(server.client.ManualsController_addPdf).toHaveBeenCalledTimes(2);
+    expect(server.client.ManualsController_create).not.toHaveBeenCalled();
   });
 
   it('keeps what was typed after a failed update and clears its busy state', async () => {

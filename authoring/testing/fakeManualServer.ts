@@ -26,7 +26,8 @@ export function fakeManualServer(initial: Manual[] = [], overrides: Partial<Reco
   const now = () => new Date().toISOString();
 
   const fromBody = (body: Body, previous?: Manual): Manual => {
-    const { machineTypeId, manufacturers, models, serialNumbers, tag, ...rest } = body;
+    // The authors and steps are the server's own: a body's copies are ignored.
+    const { machineTypeId, manufacturers, models, serialNumbers, tag, author: _author, steps: _steps, manualSteps: _manualSteps, ...rest } = body;
     const machineType = MACHINE_TYPES.find((type) => type.id === machineTypeId) ?? null;
     return {
       ...previous,
@@ -40,6 +41,7 @@ export function fakeManualServer(initial: Manual[] = [], overrides: Partial<Reco
       imageUrl: (body.image as { url?: string } | undefined)?.url ?? machineType?.imageUrl ?? null,
       createdAt: previous?.createdAt ?? now(),
       updatedAt: now(),
+      author: previous?.author ?? [{ id: '7', name: 'Creator' }],
       manualSteps: previous?.manualSteps ?? [],
     } as Manual;
   };
