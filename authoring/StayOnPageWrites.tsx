@@ -21,7 +21,7 @@ export function withStayOnPage(client: ApiClient): ApiClient {
       if (typeof name !== 'string' || !FORM_WRITE.test(name) || typeof value !== 'function') return value;
       const call = value as Call;
       return (parameters?: unknown, body?: unknown, config?: AxiosRequestConfig) =>
-        call(parameters, body, { ...config, stayOnPage: true } as AxiosRequestConfig);
+        call(parameters, body, { ...config, stayOnPage: true });
     },
   });
 }

@@ -1,3 +1,6 @@
+import { useTranslation } from 'react-i18next';
+
+import { ImagePicker } from '@/authoring/images';
 import { useMachineTypesQuery } from '@/catalogue/hooks/useMachineTypesQuery';
 import type { StateImage } from '@/manuals/data/types';
 import type { SelectOption } from '@/ui/select/types';
@@ -13,14 +16,20 @@ export type CoverImageFieldProps = {
 };
 
 /** The manual's cover image: the image field in single mode, with the machine type's picture as fallback. */
-export function CoverImageField({ machineType }: CoverImageFieldProps) {
+export function CoverImageField({ image, machineType, optional, onChange }: CoverImageFieldProps) {
+  const { t } = useTranslation();
   const { machineTypes } = useMachineTypesQuery();
   const fallbackImageUrl = coverFallbackUrl(machineTypes.data ?? [], machineType);
-  // SLOT: the image field (single mode) goes here once it is available; it receives
-  // `selectedImages={image ? [image] : []}`, `fallbackImageUrl`, `optional`, the label
-  // "manualBasicInfoForm.coverImage", and `onChange={(list) => onChange(list[0] ?? null)}`.
-  void fallbackImageUrl;
-  return null;
+  return (
+    <ImagePicker
+      label={t('manualBasicInfoForm.coverImage')}
+      selectedImages={image ? [image] : []}
+      optional={optional}
+      // A fallback is only for a field that may stay empty.
+      fallbackImageUrl={optional ? fallbackImageUrl : undefined}
+      onChange={(images) => onChange(images[0] ?? null)}
+    />
+  );
 }
 
 export default CoverImageField;

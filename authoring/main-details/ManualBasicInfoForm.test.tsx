@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
 
-import { REFERENCE_HANDLERS, chooseInSelect } from '@/authoring/testing/referenceData';
+import { MACHINE_TYPES, REFERENCE_HANDLERS, chooseInSelect } from '@/authoring/testing/referenceData';
 import { fakeClient, renderWithApi, settle } from '@/catalogue/testing/fakeApi';
 import { INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
+import { ActionMenuProvider } from '@/ui/action-menu';
 
 import { ManualBasicInfoForm, type ManualBasicInfoFormProps } from './ManualBasicInfoForm';
 import type { RequiredKey } from './requiredKeys';
@@ -29,7 +30,12 @@ function renderForm({ initial = {}, requiredValues = BASIC, ...props }: Setup = 
     latest.values = values;
     return <ManualBasicInfoForm values={values} onChange={setValues} onSubmit={onSubmit} requiredValues={requiredValues} {...props} />;
   }
-  renderWithApi(<Page />, fakeClient(REFERENCE_HANDLERS));
+  renderWithApi(
+    <ActionMenuProvider>
+      <Page />
+    </ActionMenuProvider>,
+    fakeClient(REFERENCE_HANDLERS),
+  );
   return { onSubmit, latest };
 }
 
@@ -89,6 +95,31 @@ describe('ManualBasicInfoForm', () => {
     await typeDescription('Pump');
     fireEvent.changeText(screen.getByTestId('descriptionInput'), 'Pump kit');
     expect(latest.values).toMatchObject({ machineType: [excavator], type: 'Pump kit', language: 'en' });
+  });
+
+  describe('the cover image', () => {
+    const cover = { url: 'https://files.test/cover.jpg', originalname: 'cover.jpg', createdAt: '2026-03-01T10:00:00.000Z' };
+    const shownCover = () => (screen.getByTestId('single-image').props.source as { uri: string }).uri;
+
+    it("shows the machine type's picture again once the cover is cleared, and the values hold no image", async () => {
+      const { latest } = renderForm({ initial: { machineType: [excavator], image: cover } });
+      await settle();
+      expect(screen.getByText('Cover image')).toBeOnTheScreen();
+      expect(screen.getByText('Optional')).toBeOnTheScreen();
+      expect(shownCover()).toBe(cover.url);
+
+      fireEvent.press(screen.getByTestId('edit-image'));
+      await act(async () => fireEvent.press(await screen.findByText('Reset to default image')));
+      await waitFor(() => expect(shownCover()).toBe(MACHINE_TYPES[0]!.imageUrl));
+      expect(latest.values?.image).toBeNull();
+    });
+
+    it('has no picture to fall back on without a machine type', async () => {
+      renderForm();
+      await settle();
+      expect(screen.queryByTestId('single-image')).toBeNull();
+      expect(screen.getByText('Click to add a photo')).toBeOnTheScreen();
+    });
   });
 
   describe('for a user who is not a moderator', () => {

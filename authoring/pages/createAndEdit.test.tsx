@@ -3,6 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
+import { fakePickerModule, picked, withNativeFormData } from '@/authoring/images/testing/fakeDevices';
 import { fakeManualServer, storedManual } from '@/authoring/testing/fakeManualServer';
 import { chooseInSelect } from '@/authoring/testing/referenceData';
 import { flush, pathname, renderAuthoringRoutes, searchParams } from '@/authoring/testing/renderAuthoring';
@@ -14,6 +15,13 @@ import { CreateTabPage } from './CreateTabPage';
 import { EditManual } from './EditManual';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => require('@/authoring/images/testing/fakeDevices').fakeManipulatorModule);
+jest.mock('expo-image-picker', () => require('@/authoring/images/testing/fakeDevices').fakePickerModule);
+const imagePicker = jest.requireMock('expo-image-picker') as typeof fakePickerModule;
+
+withNativeFormData();
+
+const COVER = { url: 'https://files.test/uploads/cover-1.jpg', originalname: 'cover.jpg', createdAt: '2026-03-01T10:00:00.000Z' };
 jest.mock('@/app/session/useAuth', () => ({ useAuth: () => ({ decodedSession: { roles: ['creator'] } }) }));
 
 function RouteStub({ name }: { name: string }) {
@@ -52,8 +60,11 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('the Create tab and the create page', () => {
-  it('creates a draft from "Create a new manual" and lists it among the drafts', async () => {
-    const server = fakeManualServer([storedManual({ id: 3, name: 'Old published ', status: 'PUBLISHED' })]);
+  it('creates a draft from "Create a new manual" with a cover image and lists it among the drafts', async () => {
+    const server = fakeManualServer([storedManual({ id: 3, name: 'Old published ', status: 'PUBLISHED' })], {
+      UploadsController_uploadImages: () => [COVER],
+    });
+    imagePicker.launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///photos/cover.jpg', width: 3000, height: 2000, fileName: 'cover.jpg' }));
     const { store } = renderAt('/create', server);
     expect(await screen.findByText('You currently have no draft manuals.')).toBeOnTheScreen();
     expect(screen.queryByText('Old published')).toBeNull();
@@ -64,7 +75,12 @@ describe('the Create tab and the create page', () => {
     expect(store.get(manualState)).toEqual(INITIAL_MANUAL_STATE);
 
     await fillMainDetails('Hydraulics installation');
-    expect(store.get(manualState)).toMatchObject({ language: 'da', type: 'Hydraulics installation' });
+    // The machine type's picture stands in until a cover is chosen.
+    expect(screen.getByTestId('single-image').props.source).toEqual({ uri: 'https://files.test/excavator.png' });
+    fireEvent.press(screen.getByTestId('edit-image'));
+    await act(async () => fireEvent.press(await screen.findByText('Choose from camera roll')));
+    await waitFor(() => expect(screen.getByTestId('single-image').props.source).toEqual({ uri: COVER.url }));
+    expect(store.get(manualState)).toMatchObject({ language: 'da', type: 'Hydraulics installation', image: COVER });
     submit();
 
     await waitFor(() => expect(pathname()).toBe('/create/100/steps'));
@@ -79,8 +95,9 @@ describe('the Create tab and the create page', () => {
       type: 'Hydraulics installation',
       status: 'DRAFT',
       tag: 'PIM',
+      image: COVER,
     });
-    expect(store.get(manualState)).toMatchObject({ id: 100, status: 'DRAFT' });
+    expect(store.get(manualState)).toMatchObject({ id: 100, status: 'DRAFT', imageUrl: COVER.url });
     // A failed save keeps the page (the central handling does not go back); reads are left alone.
     expect(server.client.ManualsController_create.mock.calls[0]?.[2]).toEqual({ stayOnPage: true });
     expect(server.client.MachineTypesController_index.mock.calls[0]?.[2]).toBeUndefined();
