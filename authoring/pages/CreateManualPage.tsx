@@ -4,16 +4,13 @@ import { useTranslation } from 'react-i18next';
 
 import defaultScreenOptions from '@/app/defaultScreenOptions';
 import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
-import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoForm';
-import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
+import { MainDetailsScreen } from '@/authoring/main-details/MainDetailsScreen';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { useManualsQuery } from '@/manuals/data/manuals';
 import { formatManualToState, INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
-import { LayoutedView } from '@/ui/LayoutedView';
-import { tw } from '@/ui/tw';
 
 /** The main details of a new manual; the first submit creates it as a draft, later ones update it. */
 export function CreateManualPage() {
@@ -48,15 +45,12 @@ function CreateManualForm() {
   };
 
   return (
-    <LayoutedView style={tw`flex-1 pt-4 pb-6 bg-white`}>
-      <ManualBasicInfoForm
-        values={values}
-        onChange={setValues}
-        onSubmit={submit}
-        isLoading={isLoading}
-        requiredValues={MAIN_DETAILS_REQUIRED_KEYS}
-      />
-    </LayoutedView>
+    <MainDetailsScreen
+      values={values}
+      onChange={setValues}
+      onSubmit={submit}
+      isLoading={isLoading}
+    />
   );
 }
 

@@ -6,8 +6,7 @@ import { useTranslation } from 'react-i18next';
 import defaultScreenOptions from '@/app/defaultScreenOptions';
 import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { ManualBasicInfoForm } from '@/authoring/main-details/ManualBasicInfoForm';
-import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
+import { MainDetailsScreen } from '@/authoring/main-details/MainDetailsScreen';
 import { mirrorFormValues, useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
@@ -15,8 +14,6 @@ import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/dat
 import { formatManualToState, manualState } from '@/manuals/data/manualState';
 import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
-import { LayoutedView } from '@/ui/LayoutedView';
-import { tw } from '@/ui/tw';
 
 /** Where the editor goes after saving: an uploaded PDF manual's page, or the steps of any other. */
 export function pathAfterEdit(id: number | string, isPdfManual: boolean): string {
@@ -83,16 +80,13 @@ function EditManualForm({ id }: { id: string }) {
   };
 
   return (
-    <LayoutedView style={tw`flex-1 pt-4 pb-6 bg-white`}>
-      <ManualBasicInfoForm
-        values={values}
-        onChange={setValues}
-        onSubmit={submit}
-        isLoading={isLoading}
-        shouldUploadManual={isPdfManual}
-        requiredValues={MAIN_DETAILS_REQUIRED_KEYS}
-      />
-    </LayoutedView>
+    <MainDetailsScreen
+      values={values}
+      onChange={setValues}
+      onSubmit={submit}
+      isLoading={isLoading}
+      shouldUploadManual={isPdfManual}
+    />
   );
 }
 
