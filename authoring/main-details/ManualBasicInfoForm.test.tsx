@@ -132,6 +132,7 @@ describe('ManualBasicInfoForm', () => {
 
       await chooseInSelect('Select machine brand', 'Liebherr');
       await chooseInSelect('Liebherr', 'Acme');
+      await settle();
       expect(latest.values?.manufacturers).toEqual([{ id: '12', title: 'Acme' }]);
     });
   });
