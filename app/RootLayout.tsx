@@ -6,15 +6,16 @@ import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as AtomStoreProvider } from 'jotai';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ActionMenuProvider } from '@/ui/action-menu';
-import { AlertProvider } from '@/ui/alert';
-import { FullscreenNotificationProvider } from '@/ui/fs-notification';
-import { LightboxProvider } from '@/ui/lightbox';
+import { ActionMenuProvider } from '@/ui/action-menu/ActionMenuProvider';
+import { AlertProvider } from '@/ui/alert/AlertProvider';
+import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenNotificationProvider';
+import { LightboxProvider } from '@/ui/lightbox/LightboxProvider';
 
 import { AppSignalErrorBoundary } from './errorReporter';
+import { GestureRoot } from './GestureRoot';
 import { KorvaTitle } from './KorvaTitle';
+import { usePreloadRoutes } from './lazyRoute';
 import { queryClient } from './queryClient';
 
 // Keep the splash screen up until the fonts are loaded.
@@ -30,6 +31,7 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 const HIDDEN_HEADER = { headerShown: false };
 
 export function RootLayout() {
+  usePreloadRoutes();
   const [loaded, error] = useFonts(FONTS);
   // When the fonts cannot be loaded the app starts with the fallback fonts instead of staying on
   // the splash screen for good.
@@ -48,7 +50,7 @@ export function RootLayout() {
         <FullscreenNotificationProvider>
           <AlertProvider>
             <ActionMenuProvider>
-              <GestureHandlerRootView style={{ flex: 1 }}>
+              <GestureRoot>
                 <LightboxProvider>
                   <QueryClientProvider client={queryClient}>
                     <AtomStoreProvider>
@@ -61,7 +63,7 @@ export function RootLayout() {
                     </AtomStoreProvider>
                   </QueryClientProvider>
                 </LightboxProvider>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </ActionMenuProvider>
           </AlertProvider>
         </FullscreenNotificationProvider>

@@ -1,1 +1,3 @@
-export { default } from '@/app/shell/Layout';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/app/shell/Layout'));

@@ -1,1 +1,3 @@
-export { default } from '@/app/shell/TabLayout';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/app/shell/TabLayout'));

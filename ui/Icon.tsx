@@ -1,0 +1,4 @@
+// The icon component of the app. Phones draw with the icon library directly (the web form, in
+// Icon.web.tsx, loads it on first use). Import icons from here, not from the library.
+export { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+export type { Props as IconProps } from '@fortawesome/react-native-fontawesome';
