@@ -2,14 +2,15 @@ import '@/texts/i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as AtomStoreProvider } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ActionMenuProvider } from '@/ui/action-menu/ActionMenuProvider';
 import { AlertProvider } from '@/ui/alert/AlertProvider';
 import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenNotificationProvider';
+import { preloadIcons } from '@/ui/Icon';
 import { LightboxProvider } from '@/ui/lightbox/LightboxProvider';
 
 import { AppSignalErrorBoundary } from './errorReporter';
@@ -30,8 +31,23 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 
 const HIDDEN_HEADER = { headerShown: false };
 
+/**
+ * The signed-in frame draws icons and builds the API client as soon as it is drawn: when the app
+ * starts on a signed-in page, both start loading now, beside the fonts and the page.
+ */
+function usePreloadSignedInFrame() {
+  const [group] = useSegments();
+  useState(() => {
+    if (group !== '(auth)') return null;
+    preloadIcons();
+    import('./api/clientStack').catch(() => undefined);
+    return null;
+  });
+}
+
 export function RootLayout() {
   usePreloadRoutes();
+  usePreloadSignedInFrame();
   const [loaded, error] = useFonts(FONTS);
   // When the fonts cannot be loaded the app starts with the fallback fonts instead of staying on
   // the splash screen for good.

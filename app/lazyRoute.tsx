@@ -1,11 +1,11 @@
 import { usePathname } from 'expo-router';
 import { store } from 'expo-router/build/global-state/router-store';
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 
 type RouteModule = { default: ComponentType<any> };
 
 /** A route's component, loaded on first use; `preload` starts loading it before that. */
-export type LazyRoute = ComponentType<any> & { preload: () => Promise<RouteModule> };
+export type LazyRoute = ((props?: object) => ReactElement) & { preload: () => Promise<RouteModule> };
 
 /**
  * Wraps the page or layout of a route file: `export default lazyRoute(() => import('@/manuals/pages/X'))`.
@@ -27,7 +27,7 @@ export function lazyRoute(load: () => Promise<RouteModule>): LazyRoute {
     return pending;
   };
   const Loaded = lazy(preload);
-  function RouteComponent(props: object) {
+  function RouteComponent(props?: object) {
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
@@ -36,6 +36,8 @@ export function lazyRoute(load: () => Promise<RouteModule>): LazyRoute {
   }
   return Object.assign(RouteComponent, { preload });
 }
+
+const ROOT_ROUTE_NAME = '__root';
 
 type RouteNodeLike = { route: string; children: RouteNodeLike[]; loadRoute?: () => unknown };
 type NavigationStateLike = { index?: number; routes: { name: string; state?: NavigationStateLike }[] };
@@ -53,6 +55,11 @@ export function preloadCurrentRoute(): void {
   let state = store.state as NavigationStateLike | undefined;
   while (node && state?.routes.length) {
     const route = state.routes[state.index ?? state.routes.length - 1];
+    // The router's own outermost route stands for the root layout, which is `node` already.
+    if (route?.name === ROOT_ROUTE_NAME) {
+      state = route.state;
+      continue;
+    }
     const child: RouteNodeLike | undefined = node.children.find((candidate) => candidate.route === route?.name);
     if (!child) return;
     const loaded = child.loadRoute?.() as { default?: unknown } | undefined;

@@ -23,7 +23,7 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('while loading shows the spinner instead of its icon, keeps label, label colour and children, is faded and ignores presses', async () => {
+  it('while loading shows the spinner instead of its icon, keeps label, label colour and children, is faded and ignores presses', () => {
     const onPress = jest.fn();
     render(
       <Button text="Save" icon={icon} loading onPress={onPress} colors={{ text: colors.primary[500] }}>
@@ -31,7 +31,7 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(await screen.findByTestId('spinner')).toBeTruthy();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.getByText('Save')).toHaveStyle({ color: colors.primary[500] });
     expect(screen.getByText('after')).toBeTruthy();
     expect(pressable()).toHaveStyle({ opacity: 0.3 });

@@ -1,14 +1,11 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors as palette } from './colors';
 import { BUTTON_LABEL_CLASSES } from './platform';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { tw } from './tw';
-
-// The spinner (an icon, with the icon library) is loaded when a button first shows it: a page of
-// buttons that never load draws without it.
-const Spinner = lazy(() => import('./Spinner'));
 
 export type ButtonColors = { text?: string; background?: string };
 
@@ -56,13 +53,7 @@ export function Button({
         style,
       ]}
     >
-      {loading ? (
-        <Suspense fallback={null}>
-          <Spinner size={16} color={palette.neutral[50]} />
-        </Suspense>
-      ) : (
-        icon
-      )}
+      {loading ? <Spinner size={16} color={palette.neutral[50]} /> : icon}
       {text ? (
         <Text bold={boldText} style={tw.style(BUTTON_LABEL_CLASSES, { color: textColor })}>
           {text}
