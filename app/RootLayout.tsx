@@ -1,7 +1,6 @@
 import '@/texts/i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as AtomStoreProvider } from 'jotai';
@@ -17,15 +16,11 @@ import { AppSignalErrorBoundary } from './errorReporter';
 import { GestureRoot } from './GestureRoot';
 import { KorvaTitle } from './KorvaTitle';
 import { usePreloadRoutes } from './lazyRoute';
+import { useAppFonts } from './useAppFonts';
 import { queryClient } from './queryClient';
 
 // Keep the splash screen up until the fonts are loaded.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-const FONTS = {
-  Akkurat: require('@/assets/fonts/AkkRg.otf'),
-  AkkuratBold: require('@/assets/fonts/AkkBd.otf'),
-};
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
@@ -48,10 +43,7 @@ function usePreloadSignedInFrame() {
 export function RootLayout() {
   usePreloadRoutes();
   usePreloadSignedInFrame();
-  const [loaded, error] = useFonts(FONTS);
-  // When the fonts cannot be loaded the app starts with the fallback fonts instead of staying on
-  // the splash screen for good.
-  const ready = loaded || !!error;
+  const ready = useAppFonts();
 
   useEffect(() => {
     if (ready) SplashScreen.hide();

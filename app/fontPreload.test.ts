@@ -16,8 +16,8 @@ describe('the font preloads of the web page', () => {
     expect(preloaded).toContain(`/assets/assets/fonts/${font}.${hash}.otf`);
   });
 
-  it('preloads only fonts that the root layout loads', () => {
-    const layout = readFileSync(path.join(root, 'app', 'RootLayout.tsx'), 'utf8');
+  it('preloads only fonts that the app loads', () => {
+    const layout = readFileSync(path.join(root, 'app', 'fontFiles.ts'), 'utf8');
     for (const href of preloaded) expect(layout).toContain(`@/assets/fonts/${path.basename(href).split('.')[0]}.otf`);
   });
 });

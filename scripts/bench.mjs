@@ -213,6 +213,7 @@ async function measureLoad(browser, target, url, { storageState } = {}) {
     jsBytes: sum(early, (entry) => entry.bodySize),
     jsGzipBytes: sum(early, (entry) => gzipSizeOf(target, entry.name)),
     jsChunks: early.length,
+    jsFiles: early.map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop(), bytes: entry.bodySize, gzip: gzipSizeOf(target, entry.name) })),
     lateJsBytes: sum(late, (entry) => entry.bodySize),
     lateJsChunks: late.length,
     chunksAfterIdle: scripts.filter((entry) => entry.startTime > idleAt).length,
@@ -296,6 +297,9 @@ async function signInSection(bench) {
     pairs.push(pair);
   }
   printComparison(`"/sign-in" against the minimal app: medians of ${RUNS} alternating cold loads, CPU ${CPU_THROTTLE}x slower`, pairs, SIGN_IN_FIGURES);
+  // What the start-up code is made of: a growing __common chunk means code shared by pages.
+  console.log('  scripts before first contentful paint (last run):');
+  for (const file of pairs.at(-1).app.jsFiles) console.log(`    ${file.name.padEnd(60)} ${kib(file.bytes).padStart(11)}   gzip ${kib(file.gzip)}`);
 }
 
 /** Signs in through the app's "Log in" and the server's sign-in page; the signed-in storage. */

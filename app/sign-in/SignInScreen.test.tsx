@@ -1,6 +1,6 @@
 import '@/texts/i18n';
 
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
 import { renderRoutes } from '@/app/session/testing/renderApp';
@@ -22,7 +22,7 @@ describe('sign-in page', () => {
     expect(await screen.findByText('Korva Manuals')).toBeTruthy();
     expect(screen.getByText('Installations made easy')).toBeTruthy();
     fireEvent.press(screen.getByText('Log in'));
-    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    expect(signIn).toHaveBeenCalledTimes(1);
   });
 
   it('shows the landscape brand mark when wider than high, and switches when the window turns', async () => {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, useWindowDimensions, View } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
-import { logFailure } from '@/app/api/failureSummary';
+import { signIn } from '@/app/session/signIn';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { LayoutedView } from '@/ui/LayoutedView';
@@ -18,13 +18,6 @@ const LOG_IN_COLORS = { background: colors.neutral[900], text: colors.neutral[50
 
 // No header, so none of its buttons (and their icons) are loaded here.
 const NO_HEADER = { headerShown: false };
-
-/** Starts the sign-in; its code (random state, pending sign-in storage) is loaded on the press. */
-function startSignIn() {
-  import('@/app/session/signIn')
-    .then(({ signIn }) => signIn())
-    .catch((error: unknown) => logFailure('Sign-in', error));
-}
 
 /** The sign-in page: brand, tagline, safety warning and "Log in". */
 export function SignInScreen() {
@@ -56,7 +49,7 @@ export function SignInScreen() {
           <Text bold style={tw`text-base text-neutral-50 text-center`}>
             {t('pages.sign-in.safetyWarning')}
           </Text>
-          <Button text="Log in" boldText colors={LOG_IN_COLORS} style={tw`w-[140px]`} onPress={startSignIn} />
+          <Button text="Log in" boldText colors={LOG_IN_COLORS} style={tw`w-[140px]`} onPress={() => void signIn()} />
         </LayoutedView>
       </View>
     </View>
