@@ -1,5 +1,6 @@
 import { Slot } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyRoute, usePreloadRoutes } from './lazyRoute';
@@ -23,31 +24,31 @@ describe('lazy routes', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('preloads the start route, layouts and page together, and no other route', async () => {
-    let releaseLayout: () => void = () => undefined;
-    const layoutArrived = new Promise<void>((resolve) => {
-      releaseLayout = resolve;
-    });
-    const loadLayout = jest.fn(async () => {
-      await layoutArrived;
-      return { default: () => <Slot /> };
-    });
+  it('preloads the start page while a gate above it still draws nothing, and no other page', async () => {
+    let openGate: () => void = () => undefined;
+    function GateLayout() {
+      const [open, setOpen] = useState(false);
+      useEffect(() => {
+        openGate = () => setOpen(true);
+      }, []);
+      return open ? <Slot /> : null;
+    }
     const loadPage = jest.fn(async () => page('Manual page'));
     const loadOther = jest.fn(async () => page('Other page'));
     renderRouter(
       {
         _layout: RootWithPreload,
-        '(group)/_layout': lazyRoute(loadLayout),
+        '(group)/_layout': GateLayout,
         '(group)/manuals/[id]': lazyRoute(loadPage),
         other: lazyRoute(loadOther),
       },
       { initialUrl: '/manuals/3' },
     );
-    // The page is asked for while its layout is still on its way: no chain of loads.
-    expect(loadLayout).toHaveBeenCalledTimes(1);
+    // Asked for at start-up, not once the gate opens: no chain of gate, then page.
     expect(loadPage).toHaveBeenCalledTimes(1);
-    releaseLayout();
+    act(() => openGate());
     expect(await screen.findByText('Manual page')).toBeOnTheScreen();
+    expect(loadPage).toHaveBeenCalledTimes(1);
     expect(loadOther).not.toHaveBeenCalled();
   });
 

@@ -8,11 +8,12 @@ type RouteModule = { default: ComponentType<any> };
 export type LazyRoute = ((props?: object) => ReactElement) & { preload: () => Promise<RouteModule> };
 
 /**
- * Wraps the page or layout of a route file: `export default lazyRoute(() => import('@/manuals/pages/X'))`.
- * In the web export each becomes a chunk of its own, so what one page uses (its libraries, the
- * signed-in frame) is loaded with that page only, never by the sign-in page. The layouts and the
- * page of the address the app starts on are preloaded together at start-up (see
- * `usePreloadRoutes`): one round of parallel fetches beside the fonts, not a chain.
+ * Wraps the page of a route file: `export default lazyRoute(() => import('@/manuals/pages/X'))`.
+ * In the web export each page becomes a chunk of its own, so what one page uses (its libraries)
+ * is loaded with that page only, never by the sign-in page. The page of the address the app
+ * starts on is preloaded at start-up (see `usePreloadRoutes`), beside the fonts and the sign-in
+ * check, not after them. Layouts stay plain re-exports: a navigator that mounts only after its
+ * chunk has arrived starts on its first screen and loses the address being opened.
  */
 export function lazyRoute(load: () => Promise<RouteModule>): LazyRoute {
   let pending: Promise<RouteModule> | undefined;
@@ -46,10 +47,7 @@ function hasPreload(value: unknown): value is { preload: () => unknown } {
   return typeof (value as { preload?: unknown } | null)?.preload === 'function';
 }
 
-/**
- * Starts loading every lazy layout and page on the router's current route at once, so that the
- * nested ones do not wait for the outer ones to arrive and render.
- */
+/** Starts loading the lazy page (and anything lazy above it) of the router's current route. */
 export function preloadCurrentRoute(): void {
   let node = store.routeNode as RouteNodeLike | null;
   let state = store.state as NavigationStateLike | undefined;

@@ -1,3 +1,1 @@
-import { lazyRoute } from '@/app/lazyRoute';
-
-export default lazyRoute(() => import('@/app/shell/Layout'));
+export { default } from '@/app/shell/Layout';
