@@ -1,0 +1,3 @@
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/catalogue/pages/DataManagement'));
