@@ -12,7 +12,6 @@ const EXTENSION = '.pdf';
 
 // Path separators, control characters and the characters that file systems or addresses treat
 // specially: each becomes an underscore.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f-\u009f%#?:*"<>|]/g;
 
 function languagePart(code: string | null | undefined): string | undefined {
@@ -51,7 +50,7 @@ function cutToBytes(text: string, limit: number): string {
  * The file name a downloaded manual is saved under: tag, number, machine type, first brand,
  * models, serial numbers, description, language, submission date and status, joined by blanks,
  * then ".pdf". Absent parts are left out. The name is safe to use as one file name: unsafe
- * characters become underscores, leading dots go, and it is at most 200 bytes before ".pdf".
+ * characters become underscores, leading dots (and blanks) go, and it is at most 200 bytes before ".pdf".
  * No manual gives the empty text.
  */
 export function getDownloadFilename(manual: Manual | null | undefined): string {
@@ -69,7 +68,7 @@ export function getDownloadFilename(manual: Manual | null | undefined): string {
     manual.status,
   ];
   const joined = parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' ');
-  const safe = joined.replace(UNSAFE_CHARACTERS, '_').replace(/^\.+/, '');
+  const safe = joined.replace(UNSAFE_CHARACTERS, '_').replace(/^[.\s]+/, '');
   return `${cutToBytes(safe, MAX_FILENAME_BYTES) || 'manual'}${EXTENSION}`;
 }
 

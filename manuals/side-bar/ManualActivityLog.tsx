@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -12,36 +12,37 @@ import { tw } from '@/ui/tw';
 import { activityDetail, isKnownActivityType, toReadableWords } from './activityText';
 import { formatMediumDate } from './formatDates';
 
-/** The detail of one line: worked out when shown and again when the entry changes. */
+/**
+ * The detail of one line, worked out when it is shown and again when the entry's content
+ * changes; an assignment asks the server for the assignee's name each time.
+ */
 function useActivityDetail(entry: ManualActivityEntry): string | undefined {
   const client = useApiContext();
-  const [detail, setDetail] = useState<string>();
   const content = JSON.stringify(entry);
+  const assignment = entry.type === 'ASSIGNED' ? content : '';
+  const assigneeId = entry.typeProperties?.assigneeId;
+  const [answer, setAnswer] = useState<{ assignment: string; name: string }>();
 
   useEffect(() => {
+    if (!assignment || assigneeId === undefined || assigneeId === null || assigneeId === '') return;
     let current = true;
-    const assigneeId = entry.typeProperties?.assigneeId;
-    if (entry.type === 'ASSIGNED') {
-      setDetail(undefined);
-      if (assigneeId !== undefined && assigneeId !== null && assigneeId !== '') {
-        client.AuthorsController_getAuthorById<Author>({ id: pathSegment(String(assigneeId)) }).then(
-          (response) => {
-            if (current && response?.data?.name) setDetail(response.data.name);
-          },
-          () => undefined,
-        );
-      }
-    } else {
-      setDetail(activityDetail(entry));
-    }
+    client.AuthorsController_getAuthorById<Author>({ id: pathSegment(String(assigneeId)) }).then(
+      (response) => {
+        const name = response?.data?.name;
+        if (current && name) setAnswer({ assignment, name });
+      },
+      () => undefined,
+    );
     return () => {
       current = false;
     };
-    // The entry is compared by its content, not by its identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [content, client]);
+  }, [assignment, assigneeId, client]);
 
-  return detail;
+  // Compared by content: a refetched log with the same entries keeps its details.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const plainDetail = useMemo(() => activityDetail(entry), [content]);
+  if (!assignment) return plainDetail;
+  return answer?.assignment === assignment ? answer.name : undefined;
 }
 
 function ManualActivity({ entry }: { entry: ManualActivityEntry }) {
