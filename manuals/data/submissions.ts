@@ -1,0 +1,34 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { useApiContext } from '@/app/api/ApiContext';
+import { callOperation } from '@/catalogue/hooks/callOperation';
+
+import { refreshRoot } from './queryCache';
+import { pathSegment } from './routeId';
+import type { Author, Manual } from './types';
+import { useCachedQuery } from './useCachedQuery';
+
+export const SUBMISSIONS_QUERY_KEY = '/submissions';
+
+/** The moderator to assign (the moderators list's record) beside the submission's manual id. */
+export type AssignModeratorArgs = Author & { submissionId: string | number };
+
+const NO_SUBMISSIONS: Manual[] = [];
+
+/**
+ * The submitted (and rejected) manuals, and `assignModerator`, which completes only once the
+ * submissions list has been fetched again (after a failure too).
+ */
+export function useSubmissionsQuery() {
+  const client = useApiContext();
+  const queryClient = useQueryClient();
+  const submissions = useCachedQuery([SUBMISSIONS_QUERY_KEY], () => callOperation<Manual[]>(client, 'SubmissionsController_getAll'), NO_SUBMISSIONS);
+
+  const assignModerator = useMutation<Manual, Error, AssignModeratorArgs>({
+    mutationFn: ({ submissionId, ...moderator }) =>
+      callOperation<Manual>(client, 'SubmissionsController_assignModerator', pathSegment(submissionId), moderator),
+    onSettled: () => refreshRoot(queryClient, SUBMISSIONS_QUERY_KEY),
+  });
+
+  return { submissions, assignModerator };
+}

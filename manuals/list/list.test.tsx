@@ -1,0 +1,146 @@
+import '@/texts/i18n';
+
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Table } from '@/ui/table';
+
+import type { Manual } from '../data/types';
+import { TagsSelectModal } from '../pickers/TagsSelectModal';
+import { ManualsList } from './ManualsList';
+import { ManualsListItem } from './ManualsListItem';
+import { formatTableDate, useManualsTable } from './useManualsTable';
+
+const manual = (id: number, fields: Partial<Manual> = {}): Manual => ({
+  id,
+  name: `Manual ${id}`,
+  type: `Description ${id}`,
+  tagId: 'PIM',
+  status: 'PUBLISHED',
+  language: 'en',
+  ...fields,
+});
+
+const texts = (id: string) => within(screen.getByTestId(id)).getAllByText(/.*/).map((node) => node.props.children as string);
+
+describe('manual rows', () => {
+  it.each<[string, Partial<Manual>, string]>([
+    ['a SAP number', { sapNumber: 'X-77' }, 'PIM - X-77'],
+    ['no SAP number', {}, 'PIM - A12'],
+    ['an empty manual type', { tagId: '' }, ' - A12'],
+    ['a manual type in small letters', { tagId: 'wd' }, 'WD - A12'],
+  ])('shows the type and number of a manual with %s', (_, fields, line) => {
+    render(<ManualsListItem manual={manual(12, fields)} />);
+    expect(texts('ManualsListItem-12')).toEqual(['Manual 12', line, 'Description 12']);
+  });
+
+  it('draws the cover in the page, or a coloured block without one', () => {
+    render(
+      <View>
+        <ManualsListItem manual={manual(1, { imageUrl: 'https://api/uploads/c.jpg' })} rightIcon={faPen} />
+        <ManualsListItem manual={manual(2, { imageUrl: null })} />
+      </View>,
+    );
+    const [withCover, without] = screen.getAllByTestId('ManualImageThumbnail');
+    expect(within(withCover!).getByTestId('ManualImageThumbnail-image').props).toMatchObject({ src: { uri: 'https://api/uploads/c.jpg' } });
+    expect(within(without!).queryByTestId('ManualImageThumbnail-image')).toBeNull();
+    expect(within(without!).getByTestId('ManualImageThumbnail-placeholder')).toBeTruthy();
+  });
+
+  it('lists rows in order and hands the pressed manual over', () => {
+    const onManualPress = jest.fn();
+    render(<ManualsList manuals={[manual(2), manual(1)]} onManualPress={onManualPress} />);
+    expect(screen.getAllByText(/^Manual \d$/).map((node) => node.props.children)).toEqual(['Manual 2', 'Manual 1']);
+    fireEvent.press(screen.getByTestId('ManualsListItem-1'));
+    expect(onManualPress).toHaveBeenCalledWith(manual(1));
+  });
+});
+
+function ManualTable({ rows }: { rows: Manual[] }) {
+  const table = useManualsTable(rows);
+  return <Table table={table} />;
+}
+
+const cellTexts = (rowId: string) =>
+  within(screen.getByTestId(`TableRow-${rowId}`))
+    .queryAllByText(/.*/)
+    .map((node) => node.props.children as string);
+
+describe('the manual table', () => {
+  it('draws the standard columns of a manual', () => {
+    render(
+      <ManualTable
+        rows={[
+          manual(3, {
+            tagId: 'IM',
+            sapNumber: 'S-1',
+            machineType: { id: 1, name: 'Excavator' },
+            manufacturers: [{ id: 1, name: 'Brand' }],
+            models: ['M1', 'M2', 'M3', 'M4', 'M5'].map((name, index) => ({ id: index, name })),
+            serialNumbers: [],
+            language: 'xx',
+            status: 'ARCHIVED',
+            author: undefined,
+            publishedAt: '2026-03-04T12:00:00.000Z',
+            submissionDate: '2026-03-01T12:00:00.000Z',
+          }),
+          manual(4, { language: 'ua', status: 'IN_REVIEW', submissionDate: '2026-02-01T12:00:00.000Z' }),
+          manual(5, { status: 'DRAFT' }),
+        ]}
+      />,
+    );
+    expect(screen.getAllByText(/.*/).slice(0, 10).map((node) => node.props.children)).toEqual([
+      'Manual type',
+      'ID',
+      'Machine type',
+      'Machine brand',
+      'Models',
+      'Serial numbers',
+      'Description',
+      'Language',
+      'Date',
+      'Status',
+    ]);
+    expect(cellTexts('3')).toEqual(['IM', 'S-1', 'Excavator', 'Brand', 'M1, M2, M3 +2', '-', 'Description 3', '-', 'Published', '04/03/2026', 'ARCHIVED']);
+    expect(cellTexts('4')).toEqual(['PIM', 'A4', '', '-', '-', '-', 'Description 4', 'Ukrainian', 'Submitted', '01/02/2026', 'Submitted']);
+    expect(cellTexts('5')).toEqual(['PIM', 'A5', '', '-', '-', '-', 'Description 5', 'English', '-', 'Draft']);
+  });
+
+  it('pages by ten and sorts by the raw value', async () => {
+    const rows = Array.from({ length: 11 }, (_, index) => manual(index + 1));
+    render(<ManualTable rows={rows} />);
+    // The model arms its page reset just after the first drawing.
+    await act(async () => {});
+    expect(screen.getAllByTestId(/^TableRow-/)).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('Table-nextPage'));
+    expect(screen.getAllByTestId(/^TableRow-/).map((row) => row.props.testID)).toEqual(['TableRow-11']);
+    // The id is a number: the first press sorts descending, and the page returns to the first.
+    fireEvent.press(screen.getByTestId('TableHeaderCell-id'));
+    await waitFor(() => expect(screen.getAllByTestId(/^TableRow-/)[0]?.props.testID).toBe('TableRow-11'));
+    expect(screen.getAllByTestId(/^TableRow-/)).toHaveLength(10);
+  });
+
+  it('formats dates as dd/mm/yyyy and an unreadable one as "-"', () => {
+    expect(formatTableDate('2026-12-17T12:00:00.000Z')).toBe('17/12/2026');
+    expect(formatTableDate('not a date')).toBe('-');
+  });
+});
+
+describe('TagsSelectModal', () => {
+  it('toggles the pressed type, keeping the rest of the selection in order', () => {
+    const onSelect = jest.fn();
+    const selected = [
+      { id: 'PIM', title: 'PIM', description: 'Partner installation manual' },
+      { id: 'WD', title: 'WD', description: 'Wiring diagram' },
+      { id: 'RM', title: 'RM', description: 'Reference manual' },
+    ];
+    render(<TagsSelectModal selectedTagIds={selected} onSelect={onSelect} />);
+    fireEvent.press(screen.getByTestId('SelectButton'));
+    expect(screen.getByText('Calibration reference manual')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SelectItem-WD'));
+    expect(onSelect).toHaveBeenLastCalledWith([selected[0], selected[2]]);
+    fireEvent.press(screen.getByTestId('SelectItem-IM'));
+    expect(onSelect).toHaveBeenLastCalledWith([...selected, { id: 'IM', title: 'IM', description: 'Installation manual' }]);
+  });
+});

@@ -1,0 +1,109 @@
+import { useReactTable, type ColumnDef } from '@tanstack/react-table';
+import { format, isValid, parseISO } from 'date-fns';
+import { useMemo, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { useDefaultTableOptions } from '@/catalogue/data-management/tables/useDefaultTableOptions';
+import i18n from '@/texts/i18n';
+import type { TextKey } from '@/texts/textKeys';
+import { renderValues } from '@/ui/table';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+import { getLanguageFromCode } from '../data/languages';
+import { getManualId } from '../data/manualNumber';
+import type { Manual } from '../data/types';
+import { formatStatusColumn } from './formatStatusColumn';
+
+/**
+ * A manual as a table row: language and authors as texts, and the date cell; further members a
+ * caller adds (the submissions list's `assignee`) pass through.
+ */
+export type ManualTableRow = Omit<{ [K in keyof Manual as string extends K ? never : K]: Manual[K] }, 'language' | 'author'> & {
+  language: string;
+  author: string;
+  relevantDate: ReactElement | string;
+  [member: string]: unknown;
+};
+
+/** A calendar date in the device's time zone, dd/mm/yyyy. */
+export function formatTableDate(iso: string): string {
+  const date = parseISO(iso);
+  return isValid(date) ? format(date, 'dd/MM/yyyy') : '-';
+}
+
+function DateCell({ label, iso }: { label: TextKey; iso: string }) {
+  return (
+    <View>
+      <Text style={tw`text-xs`}>{i18n.t(label)}</Text>
+      <Text style={tw`text-sm`}>{formatTableDate(iso)}</Text>
+    </View>
+  );
+}
+
+function relevantDate(manual: Manual): ReactElement | string {
+  if (manual.publishedAt) return <DateCell label="manualsTable.publishedDateText" iso={manual.publishedAt} />;
+  if (manual.submissionDate) return <DateCell label="manualsTable.submittedDateText" iso={manual.submissionDate} />;
+  return '-';
+}
+
+/** A manual as the table shows it (a missing author list counts as none). */
+export function formatManualTableRow(manual: Manual): ManualTableRow {
+  return {
+    ...manual,
+    language: getLanguageFromCode(manual.language)?.title ?? '-',
+    author: (manual.author ?? []).map((author) => author.name).join(', '),
+    relevantDate: relevantDate(manual),
+  };
+}
+
+type Named = { name: string };
+
+function column(id: keyof ManualTableRow & string, header: TextKey, cell?: (row: ManualTableRow) => unknown): ColumnDef<ManualTableRow> {
+  return {
+    id,
+    accessorFn: (row) => row[id],
+    // Looked up whenever the header is drawn.
+    header: () => i18n.t(header),
+    ...(cell && { cell: ({ row }) => cell(row.original) }),
+  };
+}
+
+/** The standard manual columns. */
+export const MANUAL_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
+  column('tagId', 'manualsTable.tagIdHeader'),
+  column('id', 'manualsTable.manualIdHeader', getManualId),
+  column('machineType', 'manualsTable.machineTypeHeader', (row) => row.machineType?.name ?? ''),
+  column('manufacturers', 'manualsTable.manufacturersHeader', (row) => renderValues(row.manufacturers as Named[] | undefined)),
+  column('models', 'manualsTable.modelsHeader', (row) => renderValues(row.models as Named[] | undefined)),
+  column('serialNumbers', 'manualsTable.serialNumbersHeader', (row) => renderValues(row.serialNumbers as Named[] | undefined)),
+  column('type', 'manualsTable.typeHeader'),
+  column('language', 'manualsTable.languageHeader'),
+  column('relevantDate', 'manualsTable.relevantDateHeader', (row) => row.relevantDate),
+  column('status', 'manualsTable.statusHeader', (row) => formatStatusColumn(String(row.status))),
+];
+
+/** The rows' content, for telling a new list from the same one again (an `assignee` widget aside). */
+function contentKey(rows: readonly object[]): string {
+  return JSON.stringify(rows, (key, value: unknown) => (key === 'assignee' ? undefined : value));
+}
+
+/**
+ * The table model of a manual table: the rows as `formatManualTableRow` makes them, sorted (by
+ * the raw row values) and paged by 10 on the client; the caller filters the rows beforehand.
+ */
+export function useManualsTable<TRow extends Manual = Manual>(
+  rows: readonly TRow[],
+  columns: ColumnDef<ManualTableRow>[] = MANUAL_TABLE_COLUMNS,
+) {
+  const key = contentKey(rows);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the rows' content changes
+  const data = useMemo(() => rows.map(formatManualTableRow), [key]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the model is read afresh on every drawing
+  return useReactTable<ManualTableRow>({
+    columns,
+    data,
+    getRowId: (row) => String(row.id),
+    ...useDefaultTableOptions(),
+  });
+}
