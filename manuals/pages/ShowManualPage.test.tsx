@@ -6,10 +6,10 @@ import { fakeClient } from '@/catalogue/testing/fakeApi';
 import { manualRecord, stepRecord } from '@/manuals/viewer/testing/records';
 import { renderViewerRoutes } from '@/manuals/viewer/testing/renderViewerRoutes';
 
-import HardwareListPage from './HardwareListPage';
-import ShowManualPage from './ShowManualPage';
-import ShowManualStepPage from './ShowManualStepPage';
-import ShowUploadedManualPage from './ShowUploadedManualPage';
+import { HardwareListPage } from './HardwareListPage';
+import { ShowManualPage } from './ShowManualPage';
+import { ShowManualStepPage } from './ShowManualStepPage';
+import { ShowUploadedManualPage } from './ShowUploadedManualPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -1,4 +1,3 @@
-import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
 import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
 import { faToolbox } from '@fortawesome/free-solid-svg-icons/faToolbox';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
@@ -11,24 +10,20 @@ import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import { getManualDownloadUrl } from '@/manuals/download/addresses';
-import { useDownloadManualPdf } from '@/manuals/download/useDownloadManualPdf';
-import { useVerifyFileSizeBeforeDownload } from '@/manuals/download/useVerifyFileSizeBeforeDownload';
-import { useCopyManualLink } from '@/manuals/links/useCopyManualLink';
+import { HeaderEdgeButton } from '@/manuals/viewer/HeaderEdgeButton';
 import { InstallationStepsList } from '@/manuals/viewer/InstallationStepsList';
+import { MENU_ICON, useCopyLinkMenuItem, useDownloadMenuItem } from '@/manuals/viewer/manualMenuItems';
 import { PhoneManualHeader } from '@/manuals/viewer/PhoneManualHeader';
 import { firstStep, sortStepsByOrder } from '@/manuals/viewer/stepOrder';
 import { useRouteId } from '@/manuals/viewer/useRouteId';
 import { useOwnHeader } from '@/manuals/viewer/useScreenOptions';
 import { BEFORE_DOWNLOAD_MS, wait } from '@/manuals/viewer/wait';
 import { useActionMenu } from '@/ui/action-menu/useActionMenu';
-import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
-const START_COLORS = { background: colors.black, text: colors.white };
-const MENU_ICON = { size: 16, color: colors.neutral[900] };
 
 function ManualPage({ manualId }: { manualId: string }) {
   const { t } = useTranslation();
@@ -36,12 +31,11 @@ function ManualPage({ manualId }: { manualId: string }) {
   const { openActionMenu, closeActionMenu } = useActionMenu();
   const { manual } = useManualQuery(manualId);
   const { manualSteps } = useManualStepsQuery({ where: { manualId: Number(manualId) } });
-  const { copyManualLinkText, copyManualLinkIcon, onCopyManualLink } = useCopyManualLink(manualId);
-  const { downloadManualPdf } = useDownloadManualPdf(manual.data, async () => {
+  const copyLinkItem = useCopyLinkMenuItem(manualId);
+  const downloadItem = useDownloadMenuItem(manual.data, async () => {
     closeActionMenu();
     await wait(BEFORE_DOWNLOAD_MS);
   });
-  const { verifyFileSizeBeforeDownload } = useVerifyFileSizeBeforeDownload({ onOk: downloadManualPdf });
   const record = manual.data;
 
   useOwnHeader(record?.name);
@@ -57,24 +51,8 @@ function ManualPage({ manualId }: { manualId: string }) {
 
   const openMenu = () =>
     openActionMenu([
-      {
-        type: 'item',
-        text: t('pages.find.id.downloadManual'),
-        icon: <FontAwesomeIcon icon={faDownload} {...MENU_ICON} />,
-        action: () => {
-          void verifyFileSizeBeforeDownload(getManualDownloadUrl(manualId));
-          closeActionMenu();
-        },
-      },
-      {
-        type: 'item',
-        text: copyManualLinkText,
-        icon: copyManualLinkIcon,
-        action: () => {
-          closeActionMenu();
-          void onCopyManualLink();
-        },
-      },
+      downloadItem(getManualDownloadUrl(manualId)),
+      copyLinkItem,
       {
         type: 'item',
         text: t('pages.find.id.hardware-list.title'),
@@ -90,15 +68,12 @@ function ManualPage({ manualId }: { manualId: string }) {
     <ScrollView testID="ShowManualPage" style={tw`flex-1 bg-white`}>
       <PhoneManualHeader manual={record} onMenuPress={openMenu} />
       <LayoutedView>
-        <Button
+        <HeaderEdgeButton
           testID="StartInstallation"
-          boldText
-          colors={START_COLORS}
           text={t('pages.find.id.startInstallation')}
           icon={<FontAwesomeIcon icon={faPowerOff} size={16} color={colors.white} />}
           disabled={!start}
           onPress={() => start && router.push(`/find/${manualId}/steps/${start.id}`)}
-          style={tw`w-auto self-center px-10 -mt-[30px]`}
         />
         <Text bold style={tw`text-lg mt-8 mb-2`}>
           {t('pages.find.id.installationSteps')}

@@ -5,8 +5,8 @@ import { manualRecord, stepRecord } from '@/manuals/viewer/testing/records';
 import { renderViewerRoutes } from '@/manuals/viewer/testing/renderViewerRoutes';
 import type { ManualStep } from '@/manuals/data/types';
 
-import ShowManualPage from './ShowManualPage';
-import ShowManualStepPage from './ShowManualStepPage';
+import { ShowManualPage } from './ShowManualPage';
+import { ShowManualStepPage } from './ShowManualStepPage';
 
 const ROUTES = {
   'find/[manualId]/index': ShowManualPage,

@@ -1,20 +1,16 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { useManualQuery } from '@/manuals/data/manuals';
 import { getManualPdfSource } from '@/manuals/download/addresses';
-import { useDownloadManualPdf } from '@/manuals/download/useDownloadManualPdf';
-import { useVerifyFileSizeBeforeDownload } from '@/manuals/download/useVerifyFileSizeBeforeDownload';
-import { useCopyManualLink } from '@/manuals/links/useCopyManualLink';
 import { PdfViewer } from '@/manuals/pdf/PdfViewer';
+import { useCopyLinkMenuItem, useDownloadMenuItem } from '@/manuals/viewer/manualMenuItems';
 import { useRouteId } from '@/manuals/viewer/useRouteId';
 import { useOwnHeader } from '@/manuals/viewer/useScreenOptions';
 import { BEFORE_DOWNLOAD_MS, wait } from '@/manuals/viewer/wait';
@@ -24,21 +20,17 @@ import { KorvaHeader } from '@/ui/KorvaHeader';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
-const MENU_ICON = { size: 16, color: colors.neutral[900] };
-
 function ManualPdf({ manualId }: { manualId: string }) {
-  const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [headerHeight, setHeaderHeight] = useState(0);
   const { openActionMenu, closeActionMenu } = useActionMenu();
   const { manual } = useManualQuery(manualId);
-  const { copyManualLinkText, copyManualLinkIcon, onCopyManualLink } = useCopyManualLink(manualId);
-  const { downloadManualPdf } = useDownloadManualPdf(manual.data, async () => {
+  const copyLinkItem = useCopyLinkMenuItem(manualId);
+  const downloadItem = useDownloadMenuItem(manual.data, async () => {
     await wait(BEFORE_DOWNLOAD_MS);
     closeActionMenu();
   });
-  const { verifyFileSizeBeforeDownload } = useVerifyFileSizeBeforeDownload({ onOk: downloadManualPdf });
   const record = manual.data;
 
   useOwnHeader(record?.name);
@@ -48,24 +40,8 @@ function ManualPdf({ manualId }: { manualId: string }) {
 
   const openMenu = () =>
     openActionMenu([
-      {
-        type: 'item',
-        text: t('pages.find.id.downloadManual'),
-        icon: <FontAwesomeIcon icon={faDownload} {...MENU_ICON} />,
-        action: () => {
-          void verifyFileSizeBeforeDownload(source);
-          closeActionMenu();
-        },
-      },
-      {
-        type: 'item',
-        text: copyManualLinkText,
-        icon: copyManualLinkIcon,
-        action: () => {
-          closeActionMenu();
-          void onCopyManualLink();
-        },
-      },
+      downloadItem(source),
+      copyLinkItem,
     ]);
 
   return (

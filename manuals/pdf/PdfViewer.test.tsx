@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as nativePdf from 'react-native-pdf';
 
 import { colors } from '@/ui/colors';
 
 import { PdfViewer } from './PdfViewer';
 
 // The stand-in of __mocks__/react-native-pdf records the pages asked for.
-const { setPageCalls } = jest.requireMock<{ setPageCalls: number[] }>('react-native-pdf');
+const { setPageCalls } = nativePdf as unknown as { setPageCalls: number[] };
 
 function chevronColor(testID: string): string {
   const svg = screen.getByTestId(testID).findAll((node) => typeof node.props.color === 'string')[0];
