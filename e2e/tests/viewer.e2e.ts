@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { API_URL, resetServer, signInAs, WEB_URL } from '../support';
+import { API_URL, failOperation, resetServer, signInAs, WEB_URL } from '../support';
 
 // The manual pages of the web build against the seeded manuals: 1 has three steps (by the
 // creator), 3 is an uploaded three-page PDF, 9 is a submission in review without an assignee.
@@ -196,6 +196,28 @@ test('the PDF window’s "Download" saves the uploaded PDF', async ({ page }) =>
   expect(download.suggestedFilename()).toMatch(/^RM RM-7781 Tractor Aurora Agri AG 7 S-100 .+ English \(EN\) PUBLISHED\.pdf$/);
   const bytes = await readFile((await download.path())!);
   expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+});
+
+test('the author of an uploaded PDF manual for their own use sees the note and "Delete"; a failed delete stays, a done one leaves', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, 'creator', '/find/4');
+  await expect(page.getByTestId('ManualDisclaimer')).toBeVisible();
+  await expect(page.getByTestId('PdfModal-open')).toBeVisible();
+
+  await failOperation(request, 'ManualsController_destroy', 500);
+  await page.getByTestId('ManualPage-delete').click();
+  await expect(page.getByText('Are you sure you want to delete this manual?', { exact: true })).toBeVisible();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await expect(page.getByText('Request failed with status code 500', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page).toHaveURL(`${WEB_URL}/find/4`);
+  await expect(page.getByTestId('ManualInfoBand')).toBeVisible();
+
+  await page.getByTestId('ManualPage-delete').click();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await expect(page).toHaveURL(`${WEB_URL}/my-manuals`);
 });
 
 test('a moderator sees the side panel of a submission and assigns it; the log then shows the assignment', async ({ page }) => {
