@@ -5,7 +5,7 @@ import { saveFile } from './saveFile';
 export const deliverPdf: DeliverPdf = async ({ url, filename, headers }) => {
   const response = await fetch(url, { headers });
   if (!response.ok) throw new Error(`The download answered ${response.status}`);
-  saveFile(await response.blob(), filename);
+  await saveFile(await response.blob(), filename);
   return true;
 };
 
