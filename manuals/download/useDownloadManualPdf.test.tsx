@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { eventually, fakeClient, renderWithApi, settle } from '@/catalogue/testing/fakeApi';
 import type { Manual } from '@/manuals/data/types';
-import { manualRecord } from '@/manuals/viewer/testing/records';
+import { boomLightManual } from '@/manuals/viewer/testing/records';
 import { ALERT_FADE_IN_MS, AlertProvider } from '@/ui/alert/AlertProvider';
 import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenNotificationProvider';
 
@@ -74,7 +74,7 @@ describe('useDownloadManualPdf (phone)', () => {
 
   it('saves the API server’s PDF into the documents folder under the manual’s name, shares it, then confirms', async () => {
     answerDownload(200);
-    renderDownload(manualRecord());
+    renderDownload(boomLightManual());
     expect(screen.getByText('Downloading manual')).toBeOnTheScreen();
     await eventually(() => expect(Sharing.shareAsync).toHaveBeenCalled());
     const [url, fileUri, options] = target();
@@ -89,7 +89,7 @@ describe('useDownloadManualPdf (phone)', () => {
   it('downloads an uploaded manual from its own address, with a renewed token when the stored one has expired', async () => {
     answerDownload(200);
     mockSession.session = token(-10);
-    renderDownload(manualRecord({ uploadedManual: { url: 'http://localhost:3000/uploads/abc.pdf', filename: 'abc.pdf' } }));
+    renderDownload(boomLightManual({ uploadedManual: { url: 'http://localhost:3000/uploads/abc.pdf', filename: 'abc.pdf' } }));
     await eventually(() => expect(Sharing.shareAsync).toHaveBeenCalled());
     expect(target()[0]).toBe('http://localhost:3000/uploads/abc.pdf');
     expect(target()[2]).toEqual({ headers: { Authorization: `Bearer ${await mockSession.refreshAccessToken.mock.results[0]!.value}` } });
@@ -97,14 +97,14 @@ describe('useDownloadManualPdf (phone)', () => {
 
   it('never sends the token to another host', async () => {
     answerDownload(200);
-    renderDownload(manualRecord({ uploadedManual: { url: 'https://files.example/abc.pdf', filename: 'abc.pdf' } }));
+    renderDownload(boomLightManual({ uploadedManual: { url: 'https://files.example/abc.pdf', filename: 'abc.pdf' } }));
     await eventually(() => expect(Sharing.shareAsync).toHaveBeenCalled());
     expect(target()[2]).toEqual({ headers: {} });
   });
 
   it.each([403, 500])('an answer %d deletes the partial file and shows a danger alert instead of the confirmation', async (status) => {
     answerDownload(status);
-    renderDownload(manualRecord());
+    renderDownload(boomLightManual());
     await eventually(() => expect(screen.getByText('The manual could not be downloaded. Please try again.')).toBeOnTheScreen());
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(mockFiles.get(target()[1])!.delete).toHaveBeenCalled();
@@ -116,7 +116,7 @@ describe('useDownloadManualPdf (phone)', () => {
   it('without a share sheet keeps the file and shows no confirmation', async () => {
     answerDownload(200);
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
-    renderDownload(manualRecord());
+    renderDownload(boomLightManual());
     await eventually(() => expect(screen.queryByText('Downloading manual')).toBeNull());
     await settle(100);
     expect(mockFiles.get(target()[1])!.delete).not.toHaveBeenCalled();

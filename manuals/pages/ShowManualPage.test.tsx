@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 
 import { fakeClient } from '@/catalogue/testing/fakeApi';
-import { manualRecord, stepRecord } from '@/manuals/viewer/testing/records';
-import { renderViewerRoutes } from '@/manuals/viewer/testing/renderViewerRoutes';
+import { boomLightManual, stepRecord } from '@/manuals/viewer/testing/records';
+import { renderManualRoutes } from '@/manuals/testing/renderManualRoutes';
 
 import { HardwareListPage } from './HardwareListPage';
 import { ShowManualPage } from './ShowManualPage';
@@ -26,7 +26,7 @@ const STEPS = [
   stepRecord(20, 2, { title: 'Fit the lamps', hardware: [{ id: 1, material: '200', description: 'Bolt' }] }),
 ];
 
-function client(manual = manualRecord(), steps = STEPS) {
+function client(manual = boomLightManual(), steps = STEPS) {
   return fakeClient({
     ManualsController_show: () => manual,
     ManualStepsController_index: () => steps,
@@ -41,7 +41,7 @@ function withHead(api: ReturnType<typeof client>) {
 }
 
 async function openManual(api = client()) {
-  const rendered = renderViewerRoutes(ROUTES, '/find/7', api);
+  const rendered = renderManualRoutes(ROUTES, '/find/7', api);
   await screen.findByTestId('ShowManualPage');
   return rendered;
 }
@@ -68,14 +68,14 @@ describe('ShowManualPage (phone)', () => {
   });
 
   it('a manual without steps keeps the heading over an empty list and cannot start', async () => {
-    await openManual(client(manualRecord(), []));
+    await openManual(client(boomLightManual(), []));
     expect(screen.getByText('Installation steps')).toBeOnTheScreen();
     expect(screen.getByTestId('StartInstallation')).toBeDisabled();
   });
 
   it('a manual made of an uploaded PDF replaces itself with the uploaded manual page', async () => {
-    const uploaded = manualRecord({ uploadedManual: { url: 'http://localhost:3000/uploads/a.pdf', filename: 'a.pdf' }, uploadedManualId: 3, availability: 'COUNTRY' });
-    const { getPathname } = renderViewerRoutes(ROUTES, '/find/7', client(uploaded, []));
+    const uploaded = boomLightManual({ uploadedManual: { url: 'http://localhost:3000/uploads/a.pdf', filename: 'a.pdf' }, uploadedManualId: 3, availability: 'COUNTRY' });
+    const { getPathname } = renderManualRoutes(ROUTES, '/find/7', client(uploaded, []));
     await screen.findByTestId('ShowUploadedManualPage');
     expect(getPathname()).toBe('/find/7/uploaded');
     expect(screen.getByTestId('ManualDisclaimer')).toBeOnTheScreen();
@@ -123,7 +123,7 @@ describe('ShowManualPage (phone)', () => {
 
   it('shows the not-found page for an id that is not a number, without asking the server', async () => {
     const api = client();
-    renderViewerRoutes(ROUTES, '/find/abc', api);
+    renderManualRoutes(ROUTES, '/find/abc', api);
     await screen.findByText(/go to home screen/i);
     expect(api.ManualsController_show).not.toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClient } from '@/catalogue/testing/fakeApi';
-import { manualRecord, stepRecord } from '@/manuals/viewer/testing/records';
-import { renderViewerRoutes } from '@/manuals/viewer/testing/renderViewerRoutes';
+import { boomLightManual, stepRecord } from '@/manuals/viewer/testing/records';
+import { renderManualRoutes } from '@/manuals/testing/renderManualRoutes';
 import type { ManualStep } from '@/manuals/data/types';
 
 import { ShowManualPage } from './ShowManualPage';
@@ -16,8 +16,8 @@ const ROUTES = {
 const image = (name: string) => ({ url: `http://localhost:3000/uploads/${name}.jpg`, originalname: `${name}.jpg`, createdAt: '2024-01-01T00:00:00.000Z' });
 
 function openStep(steps: ManualStep[], stepId: number) {
-  const api = fakeClient({ ManualsController_show: () => manualRecord(), ManualStepsController_index: () => steps });
-  return renderViewerRoutes(ROUTES, `/find/7/steps/${stepId}`, api);
+  const api = fakeClient({ ManualsController_show: () => boomLightManual(), ManualStepsController_index: () => steps });
+  return renderManualRoutes(ROUTES, `/find/7/steps/${stepId}`, api);
 }
 
 /** Waits until the top screen's stack header carries `title`. */
@@ -90,8 +90,8 @@ describe('ShowManualStepPage', () => {
   });
 
   it('a step id that is not a step of the manual leaves the page empty', async () => {
-    const api = fakeClient({ ManualsController_show: () => manualRecord(), ManualStepsController_index: () => three });
-    renderViewerRoutes(ROUTES, '/find/7/steps/99', api);
+    const api = fakeClient({ ManualsController_show: () => boomLightManual(), ManualStepsController_index: () => three });
+    renderManualRoutes(ROUTES, '/find/7/steps/99', api);
     await waitFor(() => expect(api.ManualStepsController_index).toHaveBeenCalled());
     expect(screen.queryByTestId('StepViewer')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { fakeClient, renderWithApi } from '@/catalogue/testing/fakeApi';
 import type { Manual, ManualActivityEntry } from '@/manuals/data/types';
-import { manualRecord } from '@/manuals/viewer/testing/records';
+import { boomLightManual } from '@/manuals/viewer/testing/records';
 import { PressOutsideProvider } from '@/ui/select/PressOutsideProvider';
 
 import { toReadableWords } from './activityText';
@@ -58,7 +58,7 @@ function flatText(node: { props: { children?: unknown } }): string {
 }
 
 describe('ManualSideBar', () => {
-  const submitted = manualRecord({
+  const submitted = boomLightManual({
     status: 'IN_REVIEW',
     author: [clara, { id: '3', name: 'Lauri Laine' }],
     assignedTo: null,
@@ -78,7 +78,7 @@ describe('ManualSideBar', () => {
   });
 
   it('a published manual shows only "Published"; an unknown status shows as it comes', async () => {
-    renderSideBar(manualRecord({ status: 'ARCHIVED', publishedAt: '2024-04-01T10:00:00.000Z', submissionDate: '2024-03-05T10:00:00.000Z' }), []);
+    renderSideBar(boomLightManual({ status: 'ARCHIVED', publishedAt: '2024-04-01T10:00:00.000Z', submissionDate: '2024-03-05T10:00:00.000Z' }), []);
     await screen.findByTestId('ManualInfo');
     expect(screen.getByText('Published')).toBeOnTheScreen();
     expect(screen.queryByText('Submission date')).toBeNull();

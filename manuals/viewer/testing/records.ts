@@ -2,7 +2,7 @@
 import type { Manual, ManualStep } from '@/manuals/data/types';
 
 /** A published manual with steps, as the server sends it. */
-export function manualRecord(overrides: Partial<Manual> = {}): Manual {
+export function boomLightManual(overrides: Partial<Manual> = {}): Manual {
   return {
     id: 7,
     name: 'Boom light kit',
