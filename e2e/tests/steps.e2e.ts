@@ -1,0 +1,196 @@
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+
+import { API_URL, DEMO_PASSWORD, failOperation, resetServer, signInAs, WEB_URL } from '../support';
+
+// The step editor of a draft on the web build: adding library and custom steps, editing,
+// deleting, reordering and submitting, against the reference server.
+
+type Step = { id: number; order: number; title: string; description: string; hardware: { material: string }[]; images: unknown[] };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** An ID token of a seeded user, through the server's sign-in page and token exchange. */
+async function idTokenOf(request: APIRequestContext, username: string): Promise<string> {
+  const redirectUri = `${WEB_URL}/oauthredirect`;
+  const answer = await request.post(`${API_URL}/auth/authorize`, {
+    form: { redirectUri, username, password: DEMO_PASSWORD },
+    maxRedirects: 0,
+  });
+  const code = new URL(answer.headers().location!).searchParams.get('code');
+  const tokens = await (await request.post(`${API_URL}/auth/token`, { data: { code, redirect_uri: redirectUri } })).json();
+  const { idToken } = await (
+    await request.post(`${API_URL}/auth/id-token`, { data: { accessToken: tokens.access_token, refreshToken: tokens.refresh_token } })
+  ).json();
+  return idToken as string;
+}
+
+function api(request: APIRequestContext, token: string) {
+  const headers = { Authorization: `Bearer ${token}` };
+  return {
+    get: async <T>(path: string, params?: Record<string, string>): Promise<T> => {
+      const response = await request.get(`${API_URL}${path}`, { headers, params });
+      expect(response.ok(), `GET ${path} answered ${response.status()}`).toBe(true);
+      return (await response.json()) as T;
+    },
+    post: async <T>(path: string, data: object): Promise<T> => {
+      const response = await request.post(`${API_URL}${path}`, { headers, data });
+      expect(response.ok(), `POST ${path} answered ${response.status()}`).toBe(true);
+      return (await response.json()) as T;
+    },
+  };
+}
+
+/** A new draft of the creator for an excavator, without steps. */
+async function createDraft(request: APIRequestContext) {
+  const creator = api(request, await idTokenOf(request, 'creator'));
+  const types = await creator.get<{ id: number; name: string }[]>('/machine-types');
+  const excavator = types.find((type) => type.name === 'Excavator')!;
+  const manual = await creator.post<{ id: number }>('/manuals', {
+    name: 'Excavator Nordmek',
+    type: 'Grade control retrofit',
+    tag: 'PIM',
+    language: 'en',
+    machineTypeId: excavator.id,
+    manufacturers: [],
+    models: [],
+    serialNumbers: [],
+  });
+  const steps = () => creator.get<Step[]>('/manual-steps', { where: JSON.stringify({ manualId: manual.id }) });
+  return { id: manual.id, creator, steps };
+}
+
+const stepRows = (page: Page) => page.locator('[data-testid^="ManualStepRow-"]:not([data-testid*="edit"])');
+const modal = (page: Page) => page.getByTestId('modal-sheet');
+const submitStep = (page: Page) => page.getByTestId('ManualStepForm-submit');
+
+async function openStepsPage(page: Page, manualId: number) {
+  await signInAs(page, 'creator', `/create/${manualId}/steps`);
+  await expect(page.getByText('Installation steps', { exact: true })).toBeVisible();
+}
+
+async function addLibraryStep(page: Page, manualId: number, title: string) {
+  await page.getByTestId('ManualSteps-addStep').click();
+  await modal(page).getByText(title, { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/create/${manualId}/steps/\\d+$`));
+  await expect(page.getByTestId('ManualStepForm-title')).toHaveValue(title);
+  await submitStep(page).click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${manualId}/steps`);
+}
+
+async function openCustomStep(page: Page, manualId: number) {
+  await page.getByTestId('ManualSteps-addStep').click();
+  await modal(page).getByRole('tab', { name: 'Custom step' }).click();
+  await modal(page).getByTestId('AddStepListItem').click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${manualId}/steps/custom`);
+}
+
+async function pickHardware(page: Page, material: string) {
+  const field = page.getByTestId('SelectButton');
+  await expect(field).toBeEnabled();
+  await field.click();
+  await page.locator('[data-testid^="SelectItem-"]').filter({ hasText: material }).first().click();
+  await page.getByText('Save and close', { exact: true }).click();
+}
+
+test('a creator adds library and custom steps, edits, deletes and reorders them, and submits the draft', async ({ page, request }) => {
+  const draft = await createDraft(request);
+  await openStepsPage(page, draft.id);
+  await expect(page.getByTestId('ManualSteps-submit')).toBeDisabled();
+
+  // From the library of the manual's machine type: the excavator steps only.
+  await page.getByTestId('ManualSteps-addStep').click();
+  await expect(modal(page).getByText('Display mounting', { exact: true })).toBeVisible();
+  await expect(modal(page).getByText('Antenna installation', { exact: true })).toHaveCount(0);
+  await page.getByTestId('modal-close').click();
+  await addLibraryStep(page, draft.id, 'Display mounting');
+  await expect(stepRows(page)).toHaveCount(1);
+  await expect(page.getByTestId('ManualSteps-submit')).toBeEnabled();
+
+  // A custom step with a hardware part.
+  await openCustomStep(page, draft.id);
+  await page.getByTestId('ManualStepForm-title').fill('Route the sensor cable');
+  await page.getByTestId('ManualStepForm-description').fill('Along the boom, fixed with cable ties.');
+  await pickHardware(page, 'KM-CAB-5M');
+  await expect(page.getByTestId('SelectButton')).toContainText('KM-CAB-5M');
+  await submitStep(page).click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+
+  await addLibraryStep(page, draft.id, 'Power connection');
+  await expect(stepRows(page)).toHaveText([/01\s*Display mounting/, /02\s*Route the sensor cable/, /03\s*Power connection/]);
+  const added = await draft.steps();
+  expect(added.map((step) => [step.order, step.title])).toEqual([
+    [1, 'Display mounting'],
+    [2, 'Route the sensor cable'],
+    [3, 'Power connection'],
+  ]);
+  expect(added[1]!.hardware.map((part) => part.material)).toEqual(['KM-CAB-5M']);
+
+  // Edit the custom step: its saved content shows, and the change is stored.
+  const custom = added[1]!;
+  await page.getByTestId(`ManualStepRow-edit-${custom.id}`).click();
+  await expect(page).toHaveURL(`${WEB_URL}/edit/${draft.id}/steps/${custom.id}`);
+  await expect(page.getByTestId('ManualStepForm-description')).toHaveValue('Along the boom, fixed with cable ties.');
+  await expect(page.getByTestId('SelectButton')).toContainText('KM-CAB-5M');
+  await page.getByTestId('ManualStepForm-title').fill('Route the sensor cable along the boom');
+  await page.getByText('Save step', { exact: true }).click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+  await expect(stepRows(page).nth(1)).toContainText('Route the sensor cable along the boom');
+
+  // Delete the first step: the server numbers the rest 1..2.
+  await page.getByTestId(`ManualStepRow-edit-${added[0]!.id}`).click();
+  await expect(page.getByTestId('ManualStepForm-title')).toHaveValue('Display mounting');
+  await page.getByTestId('EditStep-delete').click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+  await expect(stepRows(page)).toHaveText([/01\s*Route the sensor cable along the boom/, /02\s*Power connection/]);
+
+  // Reorder: the power connection first.
+  await page.getByTestId('ManualSteps-reorder').click();
+  const rows = modal(page).getByTestId('ReorderStepRow');
+  await expect(rows).toHaveText(['Route the sensor cable along the boom', 'Power connection']);
+  await rows.nth(1).getByRole('button', { name: 'Move step up' }).click();
+  await expect(rows).toHaveText(['Power connection', 'Route the sensor cable along the boom']);
+  await modal(page).getByText('Save order', { exact: true }).click();
+  await expect(modal(page)).toBeHidden();
+  await expect(stepRows(page)).toHaveText([/01\s*Power connection/, /02\s*Route the sensor cable along the boom/]);
+  expect((await draft.steps()).map((step) => [step.order, step.title])).toEqual([
+    [1, 'Power connection'],
+    [2, 'Route the sensor cable along the boom'],
+  ]);
+
+  // Submit.
+  await page.getByTestId('ManualSteps-submit').click();
+  await expect(page.getByText('Ready to submit?')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+  await expect(page).toHaveURL(`${WEB_URL}/my-manuals`);
+  const submitted = await draft.creator.get<{ status: string }>(`/manuals/${draft.id}`);
+  expect(submitted.status).toBe('IN_REVIEW');
+  const moderator = api(request, await idTokenOf(request, 'moderator'));
+  const submissions = await moderator.get<{ id: number }[]>('/submissions');
+  expect(submissions.map((manual) => manual.id)).toContain(draft.id);
+});
+
+test('a failed step save keeps the page and what was typed, and saving again works', async ({ page, request }) => {
+  const draft = await createDraft(request);
+  await openStepsPage(page, draft.id);
+  await addLibraryStep(page, draft.id, 'Display mounting');
+  const [step] = await draft.steps();
+
+  await page.getByTestId(`ManualStepRow-edit-${step!.id}`).click();
+  await expect(page.getByTestId('ManualStepForm-title')).toHaveValue('Display mounting');
+  await page.getByTestId('ManualStepForm-title').fill('Display mounting, left pillar');
+  await failOperation(request, 'ManualStepsController_update', 500);
+  await page.getByText('Save step', { exact: true }).click();
+
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+  await expect(page).toHaveURL(`${WEB_URL}/edit/${draft.id}/steps/${step!.id}`);
+  await expect(page.getByTestId('ManualStepForm-title')).toHaveValue('Display mounting, left pillar');
+  await expect(submitStep(page)).toBeEnabled();
+
+  await submitStep(page).click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+  await expect(stepRows(page)).toHaveText([/01\s*Display mounting, left pillar/]);
+  expect((await draft.steps()).map((saved) => saved.title)).toEqual(['Display mounting, left pillar']);
+});
