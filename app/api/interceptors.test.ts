@@ -92,6 +92,14 @@ describe('failed responses', () => {
     // the two cancelled requests did not abort the controller that replaced the failed one
     expect(bindings.controller.current.signal.aborted).toBe(false);
   });
+
+  it.each([true, false])('a write from a form page (can go back: %p) alerts and reports but stays on the page', async (canGoBack) => {
+    const { client, bindings } = setUp(() => ({ status: 500 }), { canGoBack: () => canGoBack });
+    await expect(client.post('/uploads/images', {}, { stayOnPage: true })).resolves.toBeUndefined();
+    expect(bindings.showAlert).toHaveBeenCalledTimes(1);
+    expect(sendError).toHaveBeenCalledTimes(1);
+    expect(bindings.goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('request interceptor', () => {

@@ -22,6 +22,16 @@ export type InterceptorBindings = {
   now?: () => number;
 };
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A write started from a form page: when it fails, the alert and the report stay, but the
+     * page is not left, so what was typed is kept. The call settles with no response.
+     */
+    stayOnPage?: boolean;
+  }
+}
+
 type Intercepted = Pick<AxiosInstance, 'interceptors'>;
 
 export type InstalledInterceptors = { request: number; response: number };
@@ -73,6 +83,7 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
       if (status === undefined || status === 401 || status === 403) return undefined;
       showAlert({ palette: 'danger', title: 'Something went wrong', description: error.message });
       sendError(error);
+      if (error.config?.stayOnPage) return undefined;
       if (canGoBack()) {
         goBack();
         return undefined;

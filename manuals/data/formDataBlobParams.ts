@@ -1,15 +1,6 @@
-/**
- * The arguments that follow a part's field name in `FormData.append` for one file. Phones send
- * a file by its address (React Native's form data reads `{uri, type, name}`); the web variant
- * reads the file behind the address into a Blob.
- */
-export type FormDataFileArgs = [file: Blob | { uri: string; type: string; name: string }, fileName?: string];
+import { multipartFileName, type FormDataFileArgs } from './multipartFileName';
 
-/** A file name for a multipart part: anything but letters, digits and full stops becomes "_". */
-export function multipartFileName(name?: string | null): string {
-  if (name === undefined || name === null) return 'file';
-  return name.replace(/[^A-Za-z0-9.]/g, '_');
-}
+export { multipartFileName, type FormDataFileArgs } from './multipartFileName';
 
 /**
  * Describes the file at `uri` for `form.append(field, ...(await formDataBlobParams(uri, type, name)))`.

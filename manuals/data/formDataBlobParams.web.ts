@@ -1,6 +1,6 @@
-import { multipartFileName, type FormDataFileArgs } from './formDataBlobParams';
+import { multipartFileName, type FormDataFileArgs } from './multipartFileName';
 
-export { multipartFileName, type FormDataFileArgs } from './formDataBlobParams';
+export { multipartFileName, type FormDataFileArgs } from './multipartFileName';
 
 /**
  * Describes the file at `uri` for `form.append(field, ...(await formDataBlobParams(uri, type, name)))`.

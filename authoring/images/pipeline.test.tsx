@@ -1,0 +1,99 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import ApiContext from '@/app/api/ApiContext';
+import { fakeClient } from '@/catalogue/testing/fakeApi';
+
+import { prepareImagesForUpload } from './prepareImagesForUpload';
+import { resizeToFit } from './resizeToFit';
+import { addFile, files, partsOf, resetFiles, withNativeFormData } from './testing/fakeDevices';
+import { useUploadImages } from './useUploadImages';
+
+jest.mock('expo-image-manipulator', () => require('./testing/fakeDevices').fakeManipulatorModule);
+
+withNativeFormData();
+beforeEach(() => resetFiles());
+
+describe('fitting a picture', () => {
+  it.each([
+    ['a large landscape photo', 4000, 3000, 1500, 1125],
+    ['a large portrait photo', 3000, 4000, 1125, 1500],
+    ['a wide strip', 6000, 500, 1500, 125],
+    ['a picture inside the box', 800, 600, 800, 600],
+    ['a picture exactly the box', 1500, 1500, 1500, 1500],
+    ['a tall one just over the box', 1000, 1501, 999, 1500],
+  ])('%s (%p x %p) becomes a %p x %p JPEG at quality 0.9', async (_, width, height, fittedWidth, fittedHeight) => {
+    const out = await resizeToFit(addFile('file:///picked.png', width, height), 1500, 1500);
+    expect(files.get(out)).toMatchObject({ width: fittedWidth, height: fittedHeight, format: 'jpeg', compress: 0.9 });
+  });
+
+  it('uses the quality given', async () => {
+    const out = await resizeToFit(addFile('file:///picked.jpg', 100, 100), 50, 50, 0.5);
+    expect(files.get(out)).toMatchObject({ width: 50, height: 50, compress: 0.5 });
+  });
+});
+
+describe('the upload body', () => {
+  it('has one fitted JPEG part per picture under "images", in order, with cleaned file names', async () => {
+    addFile('file:///a.jpg', 4000, 3000);
+    addFile('file:///b.jpg', 800, 600);
+    addFile('file:///c.heic', 1200, 1600);
+    const form = await prepareImagesForUpload([
+      { uri: 'file:///a.jpg', fileName: 'my photo (1).jpg' },
+      { uri: 'file:///b.jpg' },
+      { uri: 'file:///c.heic', fileName: null },
+    ]);
+    const parts = partsOf(form);
+    expect(parts.map((part) => [part.fieldName, part.type, part.name])).toEqual([
+      ['images', 'image/jpeg', 'my_photo__1_.jpg'],
+      ['images', 'image/jpeg', 'file'],
+      ['images', 'image/jpeg', 'file'],
+    ]);
+    expect(parts.map((part) => files.get(part.uri))).toEqual([
+      expect.objectContaining({ width: 1500, height: 1125, format: 'jpeg' }),
+      expect.objectContaining({ width: 800, height: 600, format: 'jpeg' }),
+      expect.objectContaining({ width: 1125, height: 1500, format: 'jpeg' }),
+    ]);
+  });
+});
+
+describe('useUploadImages', () => {
+  const stored = [
+    { url: 'http://api/uploads/1.jpg', originalname: 'a.jpg', createdAt: '2026-01-01T00:00:00.000Z' },
+    { url: 'http://api/uploads/2.jpg', originalname: 'file', createdAt: '2026-01-01T00:00:00.000Z' },
+  ];
+
+  function renderUpload(client: ReturnType<typeof fakeClient>) {
+    const wrapper = ({ children }: { children: ReactNode }) => <ApiContext.Provider value={client}>{children}</ApiContext.Provider>;
+    return renderHook(() => useUploadImages(), { wrapper }).result;
+  }
+
+  it('sends all pictures in one multipart request and resolves to the stored records in the server order', async () => {
+    const client = fakeClient({ UploadsController_uploadImages: () => stored });
+    addFile('file:///a.jpg', 10, 10);
+    addFile('file:///b.jpg', 10, 10);
+    const result = renderUpload(client);
+    await act(() =>
+      expect(result.current.uploadImages([{ uri: 'file:///a.jpg', fileName: 'a.jpg' }, { uri: 'file:///b.jpg' }])).resolves.toEqual(stored),
+    );
+    expect(result.current.uploading).toBe(false);
+    expect(client.UploadsController_uploadImages).toHaveBeenCalledTimes(1);
+    const [parameters, body, config] = client.UploadsController_uploadImages.mock.calls[0]!;
+    expect(parameters).toBeNull();
+    expect(partsOf(body).map((part) => part.name)).toEqual(['a.jpg', 'file']);
+    // The page stays where it is when the upload fails, so the form around the field keeps its values.
+    expect(config).toEqual({ headers: { 'Content-Type': 'multipart/form-data' }, stayOnPage: true });
+  });
+
+  it.each([
+    ['no response (handled centrally)', undefined],
+    ['fewer records than pictures', [stored[0]]],
+  ])('rejects on %s', async (_, answer) => {
+    const client = fakeClient({ UploadsController_uploadImages: () => answer });
+    addFile('file:///a.jpg', 10, 10);
+    addFile('file:///b.jpg', 10, 10);
+    const result = renderUpload(client);
+    await act(() => expect(result.current.uploadImages([{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }])).rejects.toThrow('Image upload'));
+    expect(result.current.uploading).toBe(false);
+  });
+});
