@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
+import { ImagePicker } from '@/authoring/images';
 import { HardwareSelectModal } from '@/catalogue/pickers/HardwareSelectModal';
 import { manualState } from '@/manuals/data/manualState';
 import { Button } from '@/ui/Button';
@@ -84,7 +85,14 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
             inputOptions={DESCRIPTION_OPTIONS}
           />
           <HardwareSelectModal hardware={value.hardware} machineType={machineType} onSelect={(hardware) => change({ hardware })} />
-          {/* IMAGE FIELD SLOT: the step's images (several allowed) go here once the image field is available. */}
+          <ImagePicker
+            allowMultipleSelection
+            label={t('pages.create.new-manual.steps.form.images.label')}
+            additionalText={t('pages.create.new-manual.steps.form.images.additionalText')}
+            optional={!requirePhoto}
+            selectedImages={value.images}
+            onChange={(images) => change({ images: [...images] })}
+          />
         </LayoutedView>
       </ScrollView>
       <View style={tw`border-t border-neutral-200 bg-white px-base py-3 items-end`}>

@@ -8,26 +8,27 @@ import type { Manual } from '@/manuals/data/types';
 /**
  * Keeps the editing state on the route's manual while the page is in front.
  *
- * - `whenOtherManual`: the state is filled from the loaded manual only when it holds another
- *   manual (or none), so the steps the step pages wrote into it stay.
+ * - `whenOtherManual`: when the page comes to the front or its manual arrives, the state is
+ *   filled from the loaded manual if it holds another manual (or none); while it holds this one,
+ *   the steps the step pages wrote into it stay.
  * - `whenContentChanges`: the state is filled from the loaded manual each time its content
  *   changes (coming back to the page with the same content keeps what the step pages wrote).
  *
- * A page that is not in front (left after a submission, say) writes nothing.
+ * What happens to the state while the page is in front (a submission resetting it before the
+ * page is left) starts no filling by itself.
  */
 export function useManualStateFromRoute(manual: Manual | null | undefined, mode: 'whenOtherManual' | 'whenContentChanges') {
   const [state, setState] = useAtom(manualState);
   const isFocused = useIsFocused();
   const filledFrom = useRef<string | null>(null);
-  const contentKey = manual ? JSON.stringify(manual) : null;
-  const holdsIt = !!manual && String(state.id) === String(manual.id);
+  const manualKey = manual ? (mode === 'whenOtherManual' ? String(manual.id) : JSON.stringify(manual)) : null;
 
   useEffect(() => {
-    if (!isFocused || !manual || contentKey === null) return;
-    if (mode === 'whenOtherManual' ? holdsIt : filledFrom.current === contentKey) return;
-    filledFrom.current = contentKey;
+    if (!isFocused || !manual || manualKey === null) return;
+    if (mode === 'whenOtherManual' ? String(state.id) === String(manual.id) : filledFrom.current === manualKey) return;
+    filledFrom.current = manualKey;
     setState(formatManualToState(manual));
-    // The manual is followed through its content.
+    // Runs when the page comes to the front and when its manual changes, reading the state as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, contentKey, holdsIt, mode]);
+  }, [isFocused, manualKey, mode]);
 }

@@ -101,7 +101,8 @@ export function useEditStep(manualId: string, stepId: string) {
       deleting.current = false;
     }
     setState((previous) => withoutStep(previous, stepId));
-    router.navigate(stepsListPath(manualId));
+    // Back to the steps list the page was opened from, or in place of this page when there is none.
+    router.dismissTo(stepsListPath(manualId));
   };
 
   return { manualStep, isLoading, saveStep, deleteStep };

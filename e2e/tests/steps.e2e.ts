@@ -94,6 +94,33 @@ async function pickHardware(page: Page, material: string) {
   await page.getByText('Save and close', { exact: true }).click();
 }
 
+/** A small JPEG drawn by the browser itself. */
+async function smallJpeg(page: Page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 32;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#017693';
+    context.fillRect(0, 0, 48, 32);
+    context.fillStyle = '#FF0129';
+    context.fillRect(8, 8, 16, 16);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return { name: 'cable-route.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') };
+}
+
+/** Opens the image field's menu and hands the file chooser a small JPEG. */
+async function chooseImage(page: Page) {
+  const file = await smallJpeg(page);
+  const menuEntry = page.getByText('Choose from camera roll', { exact: true });
+  // After a failed upload the menu is still open for another try.
+  if (!(await menuEntry.isVisible())) await page.getByText('Click to add a photo', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await menuEntry.click();
+  await (await chooser).setFiles(file);
+}
+
 test('a creator adds library and custom steps, edits, deletes and reorders them, and submits the draft', async ({ page, request }) => {
   const draft = await createDraft(request);
   await openStepsPage(page, draft.id);
@@ -114,6 +141,9 @@ test('a creator adds library and custom steps, edits, deletes and reorders them,
   await page.getByTestId('ManualStepForm-description').fill('Along the boom, fixed with cable ties.');
   await pickHardware(page, 'KM-CAB-5M');
   await expect(page.getByTestId('SelectButton')).toContainText('KM-CAB-5M');
+  await expect(submitStep(page)).toBeDisabled(); // a custom step needs a photo
+  await chooseImage(page);
+  await expect(page.getByTestId('picked-image')).toHaveCount(1);
   await submitStep(page).click();
   await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
 
@@ -126,6 +156,7 @@ test('a creator adds library and custom steps, edits, deletes and reorders them,
     [3, 'Power connection'],
   ]);
   expect(added[1]!.hardware.map((part) => part.material)).toEqual(['KM-CAB-5M']);
+  expect(added[1]!.images).toEqual([expect.objectContaining({ url: expect.stringMatching(/^http/) })]);
 
   // Edit the custom step: its saved content shows, and the change is stored.
   const custom = added[1]!;
@@ -133,6 +164,7 @@ test('a creator adds library and custom steps, edits, deletes and reorders them,
   await expect(page).toHaveURL(`${WEB_URL}/edit/${draft.id}/steps/${custom.id}`);
   await expect(page.getByTestId('ManualStepForm-description')).toHaveValue('Along the boom, fixed with cable ties.');
   await expect(page.getByTestId('SelectButton')).toContainText('KM-CAB-5M');
+  await expect(page.getByTestId('picked-image')).toHaveCount(1);
   await page.getByTestId('ManualStepForm-title').fill('Route the sensor cable along the boom');
   await page.getByText('Save step', { exact: true }).click();
   await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
@@ -169,6 +201,40 @@ test('a creator adds library and custom steps, edits, deletes and reorders them,
   const moderator = api(request, await idTokenOf(request, 'moderator'));
   const submissions = await moderator.get<{ id: number }[]>('/submissions');
   expect(submissions.map((manual) => manual.id)).toContain(draft.id);
+});
+
+test('a failed image upload or step save keeps the page and what was typed, and trying again works', async ({ page, request }) => {
+  const draft = await createDraft(request);
+  await openStepsPage(page, draft.id);
+  await openCustomStep(page, draft.id);
+  await page.getByTestId('ManualStepForm-title').fill('Fit the junction box');
+  await page.getByTestId('ManualStepForm-description').fill('Behind the seat, two screws.');
+
+  await failOperation(request, 'UploadsController_uploadImages', 500);
+  await chooseImage(page);
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps/custom`);
+  await expect(page.getByTestId('ManualStepForm-title')).toHaveValue('Fit the junction box');
+  await expect(page.getByTestId('picked-image')).toHaveCount(0);
+  await chooseImage(page);
+  await expect(page.getByTestId('picked-image')).toHaveCount(1);
+
+  await failOperation(request, 'ManualStepsController_create', 500);
+  await submitStep(page).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps/custom`);
+  await expect(page.getByTestId('ManualStepForm-title')).toHaveValue('Fit the junction box');
+  await expect(page.getByTestId('ManualStepForm-description')).toHaveValue('Behind the seat, two screws.');
+  await expect(page.getByTestId('picked-image')).toHaveCount(1);
+  expect(await draft.steps()).toEqual([]);
+
+  await expect(submitStep(page)).toBeEnabled();
+  await submitStep(page).click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+  await expect(stepRows(page)).toHaveText([/01\s*Fit the junction box/]);
+  expect((await draft.steps()).map((step) => [step.order, step.title, step.images.length])).toEqual([[1, 'Fit the junction box', 1]]);
 });
 
 test('a failed step save keeps the page and what was typed, and saving again works', async ({ page, request }) => {
