@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { EditManualPageHeader } from '@/authoring/manual-editor/EditManualPageHeader';
 import { hasId } from '@/manuals/data/queryCache';
 import { manualState } from '@/manuals/data/manualState';
 import { useManualStepsQuery } from '@/manuals/data/steps';
@@ -91,7 +92,7 @@ function ManualStepsList({ manualId }: { manualId: string }) {
   return (
     <View testID="ManualSteps" style={tw`flex-1 bg-white`}>
       <ScrollView style={tw`flex-1`}>
-        {/* MANUAL HEADER SLOT: the manual's header band for `manualId` goes here. */}
+        <EditManualPageHeader manualId={manualId} />
         <LayoutedView style={tw`pt-6 gap-2`}>
           <View style={tw`flex-row items-center justify-between`}>
             <Text bold style={tw`text-lg`}>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import defaultScreenOptions from '@/app/defaultScreenOptions';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { ManualFormActionMenu } from '@/authoring/manual-editor/ManualFormActionMenu';
 import { useManualQuery } from '@/manuals/data/manuals';
 import { parseRouteId } from '@/manuals/data/routeId';
 import { colors } from '@/ui/colors';
@@ -17,7 +18,10 @@ export type StepsPageProps = {
   fill: 'whenOtherManual' | 'whenContentChanges';
 };
 
-/** A phone page around `ManualSteps` for the route's manual, shown once that manual has loaded. */
+/**
+ * A phone page around `ManualSteps` for the route's manual, shown once that manual has loaded.
+ * The header's action menu acts on the route's manual too (it shows once that has loaded).
+ */
 export function StepsPage({ title, fill }: StepsPageProps) {
   const { manualId } = useLocalSearchParams<{ manualId: string }>();
   const id = parseRouteId(manualId);
@@ -36,9 +40,9 @@ function LoadedManualSteps({ manualId, title, fill }: StepsPageProps & { manualI
       ...defaultScreenOptions,
       title,
       headerStyle: { backgroundColor: colors.neutral[50] },
-      // ACTION MENU SLOT: the manual's action menu for `manualId` goes at the header's right.
+      headerRight: () => <ManualFormActionMenu manualId={manualId} />,
     });
-  }, [navigation, title]);
+  }, [navigation, title, manualId]);
 
   if (!loaded) return <View style={{ flex: 1 }} />;
   return <ManualSteps manualId={loaded.id} />;

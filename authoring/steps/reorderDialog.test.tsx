@@ -6,8 +6,8 @@ import { eventually } from '@/catalogue/testing/fakeApi';
 import { formatManualToState, manualState } from '@/manuals/data/manualState';
 import type { ManualStep } from '@/manuals/data/types';
 
+import { renderSteps } from './testing/renderSteps';
 import { fakeStepServer, HARDWARE, storedManual, storedStep } from './testing/fakeStepServer';
-import { renderStepRoutes } from './testing/renderStepRoutes';
 
 const FOUR = [
   storedStep(1, 1, { title: 'One', hardware: [HARDWARE[0]!] }),
@@ -20,7 +20,7 @@ async function openDialog(steps: ManualStep[], overrides: Parameters<typeof fake
   const server = fakeStepServer([storedManual(5, steps)], overrides);
   const store = createStore();
   store.set(manualState, formatManualToState(storedManual(5, steps)));
-  renderStepRoutes({ 'create/[manualId]/steps/index': Steps }, '/create/5/steps', server.client, store);
+  renderSteps({ 'create/[manualId]/steps/index': Steps }, '/create/5/steps', server.client, store);
   fireEvent.press(await screen.findByTestId('ManualSteps-reorder'));
   await screen.findByTestId('ReorderStepsModalContent');
   return { server, store };
@@ -114,7 +114,7 @@ describe('the reorder dialog', () => {
     });
     const store = createStore();
     store.set(manualState, formatManualToState(storedManual(5, FOUR)));
-    renderStepRoutes({ 'create/[manualId]/steps/index': Steps }, '/create/5/steps', server.client, store);
+    renderSteps({ 'create/[manualId]/steps/index': Steps }, '/create/5/steps', server.client, store);
     fireEvent.press(await screen.findByTestId('ManualSteps-reorder'));
     await screen.findByTestId('ReorderStepsModalContent');
 

@@ -13,8 +13,8 @@ import { eventually } from '@/catalogue/testing/fakeApi';
 import { formatManualToState, INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { ManualStep } from '@/manuals/data/types';
 
+import { renderSteps } from './testing/renderSteps';
 import { fakeStepServer, IMAGE, storedManual, storedStep } from './testing/fakeStepServer';
-import { renderStepRoutes } from './testing/renderStepRoutes';
 
 jest.mock('expo-image-manipulator', () => require('@/authoring/images/testing/fakeDevices').fakeManipulatorModule);
 jest.mock('expo-image-picker', () => require('@/authoring/images/testing/fakeDevices').fakePickerModule);
@@ -41,7 +41,7 @@ function storeHolding(steps: ManualStep[], id = 5) {
 }
 
 function renderAt(url: string, server: ReturnType<typeof fakeStepServer>, store = createStore()) {
-  return renderStepRoutes(ROUTES, url, server.client, store);
+  return renderSteps(ROUTES, url, server.client, store);
 }
 
 /** Opens `url` on top of the manual's steps list, as the app does. */

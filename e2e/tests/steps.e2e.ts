@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { API_URL, DEMO_PASSWORD, failOperation, resetServer, signInAs, WEB_URL } from '../support';
+import { apiAs, failOperation, idTokenFor, resetServer, signInAs, WEB_URL } from '../support';
 
 // The step editor of a draft on the web build: adding library and custom steps, editing,
 // deleting, reordering and submitting, against the reference server.
@@ -11,40 +11,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/** An ID token of a seeded user, through the server's sign-in page and token exchange. */
-async function idTokenOf(request: APIRequestContext, username: string): Promise<string> {
-  const redirectUri = `${WEB_URL}/oauthredirect`;
-  const answer = await request.post(`${API_URL}/auth/authorize`, {
-    form: { redirectUri, username, password: DEMO_PASSWORD },
-    maxRedirects: 0,
-  });
-  const code = new URL(answer.headers().location!).searchParams.get('code');
-  const tokens = await (await request.post(`${API_URL}/auth/token`, { data: { code, redirect_uri: redirectUri } })).json();
-  const { idToken } = await (
-    await request.post(`${API_URL}/auth/id-token`, { data: { accessToken: tokens.access_token, refreshToken: tokens.refresh_token } })
-  ).json();
-  return idToken as string;
-}
-
-function api(request: APIRequestContext, token: string) {
-  const headers = { Authorization: `Bearer ${token}` };
-  return {
-    get: async <T>(path: string, params?: Record<string, string>): Promise<T> => {
-      const response = await request.get(`${API_URL}${path}`, { headers, params });
-      expect(response.ok(), `GET ${path} answered ${response.status()}`).toBe(true);
-      return (await response.json()) as T;
-    },
-    post: async <T>(path: string, data: object): Promise<T> => {
-      const response = await request.post(`${API_URL}${path}`, { headers, data });
-      expect(response.ok(), `POST ${path} answered ${response.status()}`).toBe(true);
-      return (await response.json()) as T;
-    },
-  };
-}
-
 /** A new draft of the creator for an excavator, without steps. */
 async function createDraft(request: APIRequestContext) {
-  const creator = api(request, await idTokenOf(request, 'creator'));
+  const creator = apiAs(request, await idTokenFor(request, 'creator'));
   const types = await creator.get<{ id: number; name: string }[]>('/machine-types');
   const excavator = types.find((type) => type.name === 'Excavator')!;
   const manual = await creator.post<{ id: number }>('/manuals', {
@@ -57,7 +26,7 @@ async function createDraft(request: APIRequestContext) {
     models: [],
     serialNumbers: [],
   });
-  const steps = () => creator.get<Step[]>('/manual-steps', { where: JSON.stringify({ manualId: manual.id }) });
+  const steps = () => creator.get<Step[]>('/manual-steps', { where: { manualId: manual.id } });
   return { id: manual.id, creator, steps };
 }
 
@@ -198,7 +167,7 @@ test('a creator adds library and custom steps, edits, deletes and reorders them,
   await expect(page).toHaveURL(`${WEB_URL}/my-manuals`);
   const submitted = await draft.creator.get<{ status: string }>(`/manuals/${draft.id}`);
   expect(submitted.status).toBe('IN_REVIEW');
-  const moderator = api(request, await idTokenOf(request, 'moderator'));
+  const moderator = apiAs(request, await idTokenFor(request, 'moderator'));
   const submissions = await moderator.get<{ id: number }[]>('/submissions');
   expect(submissions.map((manual) => manual.id)).toContain(draft.id);
 });

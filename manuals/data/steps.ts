@@ -53,16 +53,12 @@ export function useManualStepsQuery(params?: ListParameters | null) {
   const manualSteps = useCachedQuery(listQueryKey(MANUAL_STEPS_QUERY_KEY, params), () => getManualSteps(client, params), NO_STEPS);
 
   const createManualStepMutation = useMutation<ManualStep, Error, ManualStepBody>({
-    mutationFn: async (body) =>
-      requireResponse(await client.ManualStepsController_create<ManualStep>(null, body, FORM_WRITE), 'ManualStepsController_create').data,
+    mutationFn: (body) => callOperation<ManualStep>(client, 'ManualStepsController_create', null, body, FORM_WRITE),
     onSuccess: () => refreshStepKeys(queryClient),
   });
   const updateManualStepMutation = useMutation<ManualStep, Error, UpdateManualStepArgs>({
-    mutationFn: async ({ id, ...fields }) =>
-      requireResponse(
-        await client.ManualStepsController_update<ManualStep>(pathSegment(id), fields, FORM_WRITE),
-        'ManualStepsController_update',
-      ).data,
+    mutationFn: ({ id, ...fields }) =>
+      callOperation<ManualStep>(client, 'ManualStepsController_update', pathSegment(id), fields, FORM_WRITE),
     onSuccess: () => refreshStepKeys(queryClient),
   });
 
