@@ -29,6 +29,7 @@ const ROUTES = {
   'edit/[manualId]/steps/index': EditSteps,
   'edit/[manualId]/steps/[id]': EditStep,
   'my-manuals': () => <Text>My manuals page</Text>,
+  'create/index': () => <Text>Create tab</Text>,
 };
 
 const THREE = [storedStep(1, 1), storedStep(2, 2), storedStep(3, 3)];
@@ -266,6 +267,17 @@ describe('the steps list', () => {
     act(() => store.set(manualState, held));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stepTitles(store)).toEqual(['Step 1', 'Written here']);
+  });
+
+  it('the header band and the action menu are of the route\'s manual, also while the state still holds another', async () => {
+    const server = fakeStepServer([storedManual(5, [storedStep(1, 1)]), storedManual(8)]);
+    renderSteps(ROUTES, '/create/5/steps', server.client, storeHolding([], 8));
+    expect(await screen.findByText('Excavator 5')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('openActionMenuButton'));
+    fireEvent.press(await screen.findByText('Delete manual'));
+    fireEvent.press(await screen.findByTestId('alert-ok'));
+    await waitFor(() => expect(server.client.ManualsController_destroy).toHaveBeenCalledWith('5'));
+    expect(await screen.findByText('Create tab')).toBeOnTheScreen();
   });
 
   it('the edit path fills the editing state from the loaded manual', async () => {
