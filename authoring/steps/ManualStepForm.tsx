@@ -6,12 +6,11 @@ import { ScrollView, View } from 'react-native';
 import { ImagePicker } from '@/authoring/images';
 import { HardwareSelectModal } from '@/catalogue/pickers/HardwareSelectModal';
 import { manualState } from '@/manuals/data/manualState';
-import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
 import { InputGroup } from '@/ui/form';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
 
+import { DarkButton } from './DarkButton';
 import { EMPTY_STEP_FORM_VALUE, stepFormValueOf, type ManualStepFormValue, type StepFormSource } from './stepFormValue';
 
 export type ManualStepFormProps = {
@@ -29,7 +28,6 @@ export type ManualStepFormProps = {
   isLoading?: boolean;
 };
 
-const SUBMIT_COLORS = { text: colors.white, background: colors.black };
 const DESCRIPTION_OPTIONS = { multiline: true, numberOfLines: 4 };
 
 /** Whether the value can be sent: a title, a description and, when asked for, an image. */
@@ -96,11 +94,9 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
         </LayoutedView>
       </ScrollView>
       <View style={tw`border-t border-neutral-200 bg-white px-base py-3 items-end`}>
-        <Button
+        <DarkButton
           testID="ManualStepForm-submit"
           text={editMode ? t('pages.edit.steps.saveStep') : t('pages.create.new-manual.steps.addStep')}
-          boldText
-          colors={SUBMIT_COLORS}
           loading={isLoading}
           disabled={!isStepFormComplete(value, requirePhoto)}
           onPress={() => void submit()}

@@ -13,7 +13,6 @@ import { manualState } from '@/manuals/data/manualState';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { ManualStep } from '@/manuals/data/types';
 import { useAlert } from '@/ui/alert';
-import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { useFsNotification } from '@/ui/fs-notification';
 import { LayoutedView } from '@/ui/LayoutedView';
@@ -21,6 +20,7 @@ import { useModal } from '@/ui/modal';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
+import { DarkButton } from './DarkButton';
 import { AddStepModalContent } from './AddStepModalContent';
 import { heldSteps } from './heldSteps';
 import { formatStepNumber, sortByOrder } from './reorder';
@@ -33,7 +33,6 @@ export type ManualStepsProps = {
   manualId?: number | string | null;
 };
 
-const SUBMIT_COLORS = { text: colors.white, background: colors.black };
 
 /** The list of a manual's installation steps with the ways to add, open, reorder and submit. */
 export function ManualSteps({ manualId }: ManualStepsProps) {
@@ -123,11 +122,9 @@ function ManualStepsList({ manualId }: { manualId: string }) {
         </LayoutedView>
       </ScrollView>
       <View style={tw`border-t border-neutral-200 bg-white py-3 items-center`}>
-        <Button
+        <DarkButton
           testID="ManualSteps-submit"
           text={t('pages.create.new-manual.submitForApproval')}
-          boldText
-          colors={SUBMIT_COLORS}
           loading={isSubmitting}
           disabled={heldSteps(state).length === 0}
           onPress={confirmSubmit}

@@ -12,18 +12,17 @@ import { isNoResponseError } from '@/app/api/response';
 import { manualState } from '@/manuals/data/manualState';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { ManualStep } from '@/manuals/data/types';
-import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { useModal } from '@/ui/modal';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
+import { DarkButton } from './DarkButton';
 import { heldSteps } from './heldSteps';
 import { moveStep } from './reorder';
 import { reorderStepBody } from './stepFormValue';
 import { manualStepsParams } from './useStepWrites';
 
-const SAVE_COLORS = { text: colors.white, background: colors.black };
 
 function MoveButton({ icon, label, disabled, onPress }: { icon: IconDefinition; label: string; disabled: boolean; onPress: () => void }) {
   return (
@@ -103,11 +102,9 @@ export function ReorderStepsModalContent() {
           </View>
         ))}
       </ScrollView>
-      <Button
+      <DarkButton
         testID="ReorderSteps-save"
         text={t('pages.create.new-manual.steps.saveOrder')}
-        boldText
-        colors={SAVE_COLORS}
         loading={saving}
         onPress={() => void save()}
         style={tw`w-[90%] self-center`}

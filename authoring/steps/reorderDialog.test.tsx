@@ -9,6 +9,14 @@ import type { ManualStep } from '@/manuals/data/types';
 import { renderSteps } from './testing/renderSteps';
 import { fakeStepServer, HARDWARE, storedManual, storedStep } from './testing/fakeStepServer';
 
+/** The updates after moving the third of four steps up: [step id, order]. */
+const THIRD_MOVED_UP = [
+  ['1', 1],
+  ['3', 2],
+  ['2', 3],
+  ['4', 4],
+];
+
 const FOUR = [
   storedStep(1, 1, { title: 'One', hardware: [HARDWARE[0]!] }),
   storedStep(2, 2, { title: 'Two' }),
@@ -16,8 +24,11 @@ const FOUR = [
   storedStep(4, 4, { title: 'Four' }),
 ];
 
-async function openDialog(steps: ManualStep[], overrides: Parameters<typeof fakeStepServer>[1] = {}) {
-  const server = fakeStepServer([storedManual(5, steps)], overrides);
+async function openDialog(
+  steps: ManualStep[],
+  overrides: Parameters<typeof fakeStepServer>[1] = {},
+  server = fakeStepServer([storedManual(5, steps)], overrides),
+) {
   const store = createStore();
   store.set(manualState, formatManualToState(storedManual(5, steps)));
   renderSteps({ 'create/[manualId]/steps/index': Steps }, '/create/5/steps', server.client, store);
@@ -30,6 +41,10 @@ const dialog = () => within(screen.getByTestId('ReorderStepsModalContent'));
 const shownTitles = () => dialog().getAllByTestId('ReorderStepRow').map((row) => within(row).getByText(/.+/).props.children);
 const press = (row: number, label: 'Move step up' | 'Move step down') =>
   fireEvent.press(within(dialog().getAllByTestId('ReorderStepRow')[row]!).getByLabelText(label));
+async function saveAndClose() {
+  fireEvent.press(dialog().getByText('Save order'));
+  await eventually(() => expect(screen.queryByTestId('ReorderStepsModalContent')).toBeNull());
+}
 const sent = (mock: jest.Mock) => mock.mock.calls.map(([id, body]) => [id, (body as ManualStep).order]);
 
 let log: jest.SpyInstance;
@@ -48,14 +63,8 @@ describe('the reorder dialog', () => {
     expect(shownTitles()).toEqual(['One', 'Three', 'Two', 'Four']);
     expect(server.client.ManualStepsController_update).not.toHaveBeenCalled();
 
-    fireEvent.press(dialog().getByText('Save order'));
-    await eventually(() => expect(screen.queryByTestId('ReorderStepsModalContent')).toBeNull());
-    expect(sent(server.client.ManualStepsController_update)).toEqual([
-      ['1', 1],
-      ['3', 2],
-      ['2', 3],
-      ['4', 4],
-    ]);
+    await saveAndClose();
+    expect(sent(server.client.ManualStepsController_update)).toEqual(THIRD_MOVED_UP);
     // The record as held travels, minus its id, with hardware as ids.
     expect(server.client.ManualStepsController_update.mock.calls[0]).toEqual([
       '1',
@@ -90,8 +99,7 @@ describe('the reorder dialog', () => {
         return { ...(body as object), id: Number(id) };
       },
     });
-    fireEvent.press(dialog().getByText('Save order'));
-    await eventually(() => expect(screen.queryByTestId('ReorderStepsModalContent')).toBeNull());
+    await saveAndClose();
     expect(sent(server.client.ManualStepsController_update)).toEqual([
       ['1', 1],
       ['2', 2],
@@ -112,11 +120,7 @@ describe('the reorder dialog', () => {
       }
       return update(id, body);
     });
-    const store = createStore();
-    store.set(manualState, formatManualToState(storedManual(5, FOUR)));
-    renderSteps({ 'create/[manualId]/steps/index': Steps }, '/create/5/steps', server.client, store);
-    fireEvent.press(await screen.findByTestId('ManualSteps-reorder'));
-    await screen.findByTestId('ReorderStepsModalContent');
+    const { store } = await openDialog(FOUR, {}, server);
 
     press(2, 'Move step up'); // One, Three, Two, Four
     const listFetches = server.client.ManualStepsController_index.mock.calls.length;
@@ -130,14 +134,8 @@ describe('the reorder dialog', () => {
     expect(within(dialog().getAllByTestId('ReorderStepRow')[0]!).getByLabelText('Move step up').props.accessibilityState.disabled).toBe(false);
 
     server.client.ManualStepsController_update.mockClear();
-    fireEvent.press(dialog().getByText('Save order'));
-    await eventually(() => expect(screen.queryByTestId('ReorderStepsModalContent')).toBeNull());
-    expect(sent(server.client.ManualStepsController_update)).toEqual([
-      ['1', 1],
-      ['3', 2],
-      ['2', 3],
-      ['4', 4],
-    ]);
+    await saveAndClose();
+    expect(sent(server.client.ManualStepsController_update)).toEqual(THIRD_MOVED_UP);
     expect([...server.steps.values()].sort((a, b) => a.order - b.order).map((step) => step.id)).toEqual([1, 3, 2, 4]);
     expect(store.get(manualState).steps.map((step) => step.id)).toEqual([1, 3, 2, 4]);
   });
