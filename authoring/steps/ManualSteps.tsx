@@ -20,8 +20,8 @@ import { useModal } from '@/ui/modal';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
-import { DarkButton } from './DarkButton';
 import { AddStepModalContent } from './AddStepModalContent';
+import { DarkButton } from './DarkButton';
 import { heldSteps } from './heldSteps';
 import { formatStepNumber, sortByOrder } from './reorder';
 import { ReorderStepsModalContent } from './ReorderStepsModalContent';
@@ -32,7 +32,6 @@ export type ManualStepsProps = {
   /** The manual whose steps are shown and which is submitted; nothing is shown without one. */
   manualId?: number | string | null;
 };
-
 
 /** The list of a manual's installation steps with the ways to add, open, reorder and submit. */
 export function ManualSteps({ manualId }: ManualStepsProps) {

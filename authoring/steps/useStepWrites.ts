@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 
 import { logFailure } from '@/app/api/failureSummary';
 import { isNoResponseError } from '@/app/api/response';
+import { manualStepsWhere } from '@/app/where';
 import { manualState } from '@/manuals/data/manualState';
 import { useManualStepQuery, useManualStepsQuery } from '@/manuals/data/steps';
-import { manualStepsWhere } from '@/app/where';
 
 import { heldSteps, withAddedStep, withoutStep, withUpdatedStep } from './heldSteps';
 import { createStepBody, updateStepBody, type ManualStepFormValue } from './stepFormValue';
