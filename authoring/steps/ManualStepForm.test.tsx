@@ -11,7 +11,7 @@ import { fakeStepServer, IMAGE, storedStep } from './testing/fakeStepServer';
 const { client } = fakeStepServer([]);
 
 function renderForm(props: Partial<ManualStepFormProps> = {}) {
-  const onSubmit = jest.fn(async () => {});
+  const onSubmit = jest.fn(async (_value: unknown): Promise<boolean | void> => true);
   const form = (defaultValue?: StepFormSource | null) => (
     <ActionMenuProvider>
       <ManualStepForm onSubmit={onSubmit} {...props} defaultValue={defaultValue} />
@@ -43,10 +43,13 @@ describe('the step form', () => {
 
   it('is sent with its value and empties itself only after the send succeeded', async () => {
     const { onSubmit } = renderForm({ defaultValue: storedStep(1, 1, { images: [IMAGE] }), editMode: true });
-    onSubmit.mockRejectedValueOnce(new Error('no response'));
+    onSubmit.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no response'));
     fireEvent.press(screen.getByText('Save step'));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(onSubmit).toHaveBeenCalledWith({ id: 1, order: 1, title: 'Step 1', description: 'Text 1', hardware: [], images: [IMAGE], imagesOrder: [] });
+    expect(title()).toBe('Step 1');
+    fireEvent.press(screen.getByText('Save step'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
     expect(title()).toBe('Step 1');
 
     fireEvent.press(screen.getByText('Save step'));

@@ -21,10 +21,10 @@ export type ManualStepFormProps = {
   /** At least one image before the step can be sent. */
   requirePhoto?: boolean;
   /**
-   * Sends the value. The form waits for it and empties itself once it resolves; when it rejects
-   * (the page has reported the failure) the form keeps what was typed.
+   * Sends the value. The form waits for it and empties itself once it is done; when nothing was
+   * saved (it resolves false or rejects; the page has reported why) the form keeps what was typed.
    */
-  onSubmit: (value: ManualStepFormValue) => Promise<unknown>;
+  onSubmit: (value: ManualStepFormValue) => Promise<boolean | void>;
   isLoading?: boolean;
 };
 
@@ -52,13 +52,14 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
   const change = (fields: Partial<ManualStepFormValue>) => setValue((previous) => ({ ...previous, ...fields }));
 
   const submit = async () => {
+    let saved: boolean | void;
     try {
-      await onSubmit(value);
+      saved = await onSubmit(value);
     } catch {
-      // The page has shown the failure; what was typed stays for another try.
-      return;
+      saved = false;
     }
-    setValue(EMPTY_STEP_FORM_VALUE);
+    // Nothing saved: what was typed stays for another try.
+    if (saved !== false) setValue(EMPTY_STEP_FORM_VALUE);
   };
 
   return (

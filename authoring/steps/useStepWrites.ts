@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { useAtom } from 'jotai';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { logFailure } from '@/app/api/failureSummary';
 import { isNoResponseError } from '@/app/api/response';
 import { manualStepsWhere } from '@/app/where';
+import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { manualState } from '@/manuals/data/manualState';
 import { useManualStepQuery, useManualStepsQuery } from '@/manuals/data/steps';
 
@@ -28,62 +29,46 @@ export function manualStepsParams(manualId: number | string) {
 }
 
 /**
- * A step save runs with a busy flag that is cleared however it ends. Failures of the request
- * were shown by the central handling already; anything else is logged. The failure is passed on
- * so that the form keeps its values.
- */
-function useBusyWrite() {
-  const [isLoading, setIsLoading] = useState(false);
-  const run = async <T>(write: () => Promise<T>): Promise<T> => {
-    setIsLoading(true);
-    try {
-      return await write();
-    } catch (error) {
-      if (!isNoResponseError(error)) logFailure('Saving the step failed', error);
-      throw error;
-    } finally {
-      setIsLoading(false);
-    }
-  };
-  return { isLoading, run };
-}
-
-/**
  * Adding a step (written from scratch or copied from the library) to the route's manual: it is
- * created on the server, appended to the editing state's steps, and the page is left.
+ * created on the server, appended to the editing state's steps, and the page is left. A failed
+ * save is reported, clears the busy flag and resolves false, so the form keeps its values.
  */
 export function useAddStep(manualId: string) {
   const [state, setState] = useAtom(manualState);
   const { manualSteps, createManualStepMutation } = useManualStepsQuery(manualStepsParams(manualId));
-  const { isLoading, run } = useBusyWrite();
+  const { isLoading, run } = useBusySave();
 
   // The steps the new one goes after: those of the editing state while it holds this manual,
   // else the manual's steps as loaded.
   const holdsThisManual = String(state.id) === manualId;
   const stepsBefore = holdsThisManual ? heldSteps(state) : manualSteps.data;
 
-  const addStep = async (value: ManualStepFormValue) => {
+  const addStep = async (value: ManualStepFormValue): Promise<boolean> => {
     const step = await run(() => createManualStepMutation.mutateAsync(createStepBody(value, manualId, stepsBefore)));
+    if (!step) return false;
     setState((previous) => withAddedStep(previous, step));
     leaveStepPage(manualId);
+    return true;
   };
   return { isLoading, addStep };
 }
 
-/** Saving and deleting the manual step `stepId` of the route's manual. */
+/** Saving (failures as when adding) and deleting the manual step `stepId` of the route's manual. */
 export function useEditStep(manualId: string, stepId: string) {
   const [, setState] = useAtom(manualState);
   const { updateManualStepMutation } = useManualStepsQuery(manualStepsParams(manualId));
   const { manualStep, deleteManualStepMutation } = useManualStepQuery(stepId);
-  const { isLoading, run } = useBusyWrite();
+  const { isLoading, run } = useBusySave();
 
-  const saveStep = async (value: ManualStepFormValue) => {
+  const saveStep = async (value: ManualStepFormValue): Promise<boolean> => {
     // Not loaded (or not found): there is no step to save.
-    if (value.id === undefined) return;
+    if (value.id === undefined) return false;
     const withId = { ...value, id: value.id };
     const step = await run(() => updateManualStepMutation.mutateAsync(updateStepBody(withId, manualId)));
+    if (!step) return false;
     setState((previous) => withUpdatedStep(previous, step));
     leaveStepPage(manualId);
+    return true;
   };
 
   // A ref, so that the header's closure (set once) sees a delete in flight.
