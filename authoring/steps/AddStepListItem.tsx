@@ -1,8 +1,8 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Pressable, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 

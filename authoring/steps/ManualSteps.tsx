@@ -1,6 +1,5 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
@@ -14,6 +13,7 @@ import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { ManualStep } from '@/manuals/data/types';
 import { useAlert } from '@/ui/alert';
 import { colors } from '@/ui/colors';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useFsNotification } from '@/ui/fs-notification';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { useModal } from '@/ui/modal';

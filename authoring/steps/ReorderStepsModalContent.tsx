@@ -1,7 +1,6 @@
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { manualState } from '@/manuals/data/manualState';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { ManualStep } from '@/manuals/data/types';
 import { colors } from '@/ui/colors';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useModal } from '@/ui/modal';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
