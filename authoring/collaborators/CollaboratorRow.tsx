@@ -1,7 +1,7 @@
 import { faCircleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -17,20 +17,17 @@ export const RECENTLY_ADDED_MS = 2000;
 
 /** Whether the person has just become selected: true for a while after the change, not on first showing. */
 function useRecentlyAdded(isSelected: boolean): boolean {
+  const [shownSelected, setShownSelected] = useState(isSelected);
   const [recentlyAdded, setRecentlyAdded] = useState(false);
-  const previous = useRef(isSelected);
+  if (shownSelected !== isSelected) {
+    setShownSelected(isSelected);
+    setRecentlyAdded(isSelected);
+  }
   useEffect(() => {
-    const wasSelected = previous.current;
-    previous.current = isSelected;
-    if (!isSelected) {
-      setRecentlyAdded(false);
-      return;
-    }
-    if (wasSelected) return;
-    setRecentlyAdded(true);
+    if (!recentlyAdded) return;
     const timer = setTimeout(() => setRecentlyAdded(false), RECENTLY_ADDED_MS);
     return () => clearTimeout(timer);
-  }, [isSelected]);
+  }, [recentlyAdded]);
   return recentlyAdded;
 }
 
