@@ -58,8 +58,8 @@ function wordAlternatives(word: string): WhereFilter {
 /**
  * The `where` of a manual search: `extra`, then one OR of seven alternatives per word of the
  * search text (split at every single blank, so repeated blanks give empty words), then the
- * chosen machine types (by name), brands (by id) and models (by name). Serial numbers and
- * manual types never enter it.
+ * chosen machine types (by name), brands (by id), models (by name) and serial numbers (by id).
+ * Manual types never enter it (the results are narrowed to them on the client).
  */
 export function formatQueryOptions(state: SearchState, filters: ManualFilters, extra: WhereFilter): WhereFilter {
   const entries: WhereFilter[] = [extra];
@@ -74,6 +74,9 @@ export function formatQueryOptions(state: SearchState, filters: ManualFilters, e
   }
   if (filters.models.length > 0) {
     entries.push({ models: some({ name: oneOf(filters.models.map((option) => option.title)) }) });
+  }
+  if (filters.serialNumbers.length > 0) {
+    entries.push({ serialNumbers: some({ id: oneOf(filters.serialNumbers.map((option) => option.id)) }) });
   }
   return and(...entries);
 }

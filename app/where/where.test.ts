@@ -98,7 +98,7 @@ describe('where builders', () => {
     ],
     ['search: a blank at the end gives an empty word', search('pump '), { AND: [PUBLISHED, wordEntry('pump', null), wordEntry('', null)] }],
     [
-      'search: machine types by name, brands by id, models by name',
+      'search: machine types by name, brands by id, models by name, serial numbers by id',
       search('', {
         machineType: [skidSteer],
         manufacturers: [liebherr, { id: '6', title: 'Bobcat' }],
@@ -112,10 +112,16 @@ describe('where builders', () => {
           { machineType: { name: { in: ['Skid steer'] } } },
           { manufacturers: { some: { id: { in: ['5', '6'] } } } },
           { models: { some: { name: { in: ['A 914'] } } } },
+          { serialNumbers: { some: { id: { in: ['2'] } } } },
         ],
       },
     ],
-    ['search: serial numbers and manual types never enter', search('', { serialNumbers: [skidSteer], tagIds: [skidSteer] }), { AND: [PUBLISHED] }],
+    [
+      'search: words first, then the filters',
+      search('pump', { serialNumbers: [{ id: '2', title: 'G6' }, { id: '4', title: 'G7' }] }),
+      { AND: [PUBLISHED, wordEntry('pump', null), { serialNumbers: { some: { id: { in: ['2', '4'] } } } }] },
+    ],
+    ['search: manual types never enter', search('', { tagIds: [{ id: 'PIM', title: 'PIM' }] }), { AND: [PUBLISHED] }],
   ])('%s', (_name, built, expected) => {
     expect(built).toStrictEqual(expected);
   });

@@ -1,3 +1,4 @@
 export * from './addresses';
 export * from './server';
 export * from './signIn';
+export * from './api';

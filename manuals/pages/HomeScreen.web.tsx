@@ -1,6 +1,48 @@
-/** Placeholder until the page is built: renders nothing. */
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+
+import { KorvaTitle } from '@/app/KorvaTitle';
+import { useManualsTable } from '@/manuals/list/useManualsTable';
+import { useSearchManualsState } from '@/manuals/search/searchManualsState';
+import { useDebouncedCallback } from '@/ui/form';
+import { Table } from '@/ui/table';
+import { tw } from '@/ui/tw';
+
+import { PUBLISHED_MANUALS } from './search/published';
+import { ManualsPageHeading } from './web/ManualsPageHeading';
+import { SEARCH_DELAY_MS } from './web/searchDelay';
+import { filterManualRows, useManualTableFilters } from './web/useManualTableFilters';
+
+/** The web "Find manuals" page: the published manuals in a searchable, filterable, paged table. */
 export function HomeScreen() {
-  return null;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { state, setState, results } = useSearchManualsState(PUBLISHED_MANUALS);
+  const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
+
+  const rows = useMemo(() => filterManualRows(results, filters), [results, filters]);
+  const table = useManualsTable(rows);
+
+  const search = useCallback((text: string) => setState({ searchString: text }), [setState]);
+  const onSearchInputChange = useDebouncedCallback(search, SEARCH_DELAY_MS);
+
+  return (
+    <ScrollView testID="FindManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
+      <KorvaTitle title={t('pages.find.search.title')} />
+      <ManualsPageHeading title={t('pages.find.search.title')} />
+      <Table
+        table={table}
+        onRowPress={(row) => router.push(`/find/${row.original.id}`)}
+        searchText={state.searchString}
+        onSearchInputChange={onSearchInputChange}
+        filters={pickers}
+        filterCount={filterCount}
+        clearFilters={clearFilters}
+      />
+    </ScrollView>
+  );
 }
 
 export default HomeScreen;

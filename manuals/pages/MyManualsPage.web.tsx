@@ -1,6 +1,60 @@
-/** Placeholder until the page is built: renders nothing. */
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+
+import { KorvaTitle } from '@/app/KorvaTitle';
+import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
+import { useUserManualsQuery } from '@/manuals/data/manuals';
+import { useManualsTable } from '@/manuals/list/useManualsTable';
+import { useDebouncedCallback } from '@/ui/form';
+import { TabButton } from '@/ui/TabButton';
+import { Table } from '@/ui/table';
+import { tw } from '@/ui/tw';
+
+import { searchOwnManuals } from './my-manuals/searchOwnManuals';
+import { ManualsPageHeading } from './web/ManualsPageHeading';
+import { SEARCH_DELAY_MS } from './web/searchDelay';
+import { filterManualRows, useManualTableFilters } from './web/useManualTableFilters';
+
+type Tab = 'all' | 'draft';
+
+/** The web "My manuals": the user's own manuals in a table, all of them or the drafts. */
 export function MyManualsPage() {
-  return null;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { manuals } = useUserManualsQuery();
+  useRefetchOnFocus(manuals.refetch);
+  const [tab, setTab] = useState<Tab>('all');
+  const [search, setSearch] = useState('');
+  const onSearchInputChange = useDebouncedCallback(setSearch, SEARCH_DELAY_MS);
+  const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
+
+  const list = manuals.data;
+  const rows = useMemo(() => {
+    const filtered = filterManualRows(list, filters);
+    return searchOwnManuals(tab === 'draft' ? filtered.filter((manual) => manual.status === 'DRAFT') : filtered, search);
+  }, [list, filters, tab, search]);
+  const table = useManualsTable(rows);
+
+  return (
+    <ScrollView testID="MyManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
+      <KorvaTitle title={t('pages.my-manuals.title')} />
+      <ManualsPageHeading title={t('pages.my-manuals.title')} />
+      <View style={tw`flex-row mb-4`}>
+        <TabButton title="All manuals" isActive={tab === 'all'} onPress={() => setTab('all')} />
+        <TabButton title="My drafts" isActive={tab === 'draft'} onPress={() => setTab('draft')} />
+      </View>
+      <Table
+        table={table}
+        onRowPress={({ original: manual }) => router.push(manual.status === 'DRAFT' ? `/edit/manual/${manual.id}` : `/find/${manual.id}`)}
+        onSearchInputChange={onSearchInputChange}
+        filters={pickers}
+        filterCount={filterCount}
+        clearFilters={clearFilters}
+      />
+    </ScrollView>
+  );
 }
 
 export default MyManualsPage;

@@ -1,7 +1,7 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -14,14 +14,29 @@ import { tw } from '@/ui/tw';
 
 export type TableTopBarProps = {
   onSearchInputChange?: (text: string) => void;
+  /**
+   * The search in force, when the caller keeps it (a search that outlives the table): the box
+   * shows it when first drawn and whenever it changes, and shows what is typed in between.
+   */
+  searchText?: string;
   filters?: readonly ReactElement[];
   filterCount?: number;
   clearFilters?: () => void;
 };
 
 /** The search box and, with filters, the "Filters" drop-down. */
-export function TableTopBar({ onSearchInputChange, filters, filterCount = 0, clearFilters }: TableTopBarProps) {
+export function TableTopBar({ onSearchInputChange, searchText, filters, filterCount = 0, clearFilters }: TableTopBarProps) {
   const { t } = useTranslation();
+  const [typed, setTyped] = useState(searchText ?? '');
+  const [inForce, setInForce] = useState(searchText);
+  if (searchText !== inForce) {
+    setInForce(searchText);
+    setTyped(searchText ?? '');
+  }
+  const onInput = (text: string) => {
+    setTyped(text);
+    onSearchInputChange?.(text);
+  };
   const filterLabel = `${filterCount > 0 ? `${filterCount} ` : ''}${t('pages.find.search.filters.title')}`;
 
   return (
@@ -31,7 +46,7 @@ export function TableTopBar({ onSearchInputChange, filters, filterCount = 0, cle
         inputStyle={tw`border-0`}
         icon={<FontAwesomeIcon icon={faMagnifyingGlass} color={colors.neutral[500]} />}
         placeholder="E.g. Liebherr A 914 Litronic"
-        onInput={onSearchInputChange}
+        {...(searchText === undefined ? { onInput: onSearchInputChange } : { value: typed, onInput })}
         testID="Table-search"
       />
       {!!filters?.length && (

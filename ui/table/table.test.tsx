@@ -144,6 +144,18 @@ describe('Table', () => {
     expect(onSearchInputChange).toHaveBeenCalledWith('lieb');
   });
 
+  it('shows the search in force it is given, what is typed in between, and a new search in force', () => {
+    const onSearchInputChange = jest.fn();
+    const { rerender } = render(<Harness data={SMALL} searchText="pump" onSearchInputChange={onSearchInputChange} />);
+    const box = () => screen.getByTestId('Table-search');
+    expect(box().props.value).toBe('pump');
+    fireEvent.changeText(box(), 'pumps');
+    expect(box().props.value).toBe('pumps');
+    expect(onSearchInputChange).toHaveBeenCalledWith('pumps');
+    rerender(<Harness data={SMALL} searchText="" onSearchInputChange={onSearchInputChange} />);
+    expect(box().props.value).toBe('');
+  });
+
   it.each<[string, number | undefined, string]>([
     ['no filter set', undefined, 'Filters'],
     ['no filter set, count 0', 0, 'Filters'],

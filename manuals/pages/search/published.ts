@@ -1,0 +1,4 @@
+import type { WhereFilter } from '@/app/where';
+
+/** What every manual search adds to its `where`: only published manuals are found. */
+export const PUBLISHED_MANUALS: WhereFilter = { status: 'PUBLISHED' };

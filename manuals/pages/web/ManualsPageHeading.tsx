@@ -1,0 +1,45 @@
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faUpload } from '@fortawesome/free-solid-svg-icons/faUpload';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+const BUTTON_COLORS = { background: colors.neutral[900], text: colors.white };
+
+/** The heading row of the web manual pages: the title, then "Upload manual" and "Create manual". */
+export function ManualsPageHeading({ title }: { title: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const buttons = [
+    { key: 'upload', text: t('manualBasicInfoForm.uploadManual'), icon: faUpload, path: '/create/upload-manual' },
+    { key: 'create', text: t('pages.find.createManual'), icon: faPlus, path: '/create/new-manual' },
+  ] as const;
+  return (
+    <View style={tw`flex-row items-center justify-between gap-4 py-6`}>
+      <Text bold style={tw`text-xl`}>
+        {title}
+      </Text>
+      <View style={tw`flex-row gap-2`}>
+        {buttons.map(({ key, text, icon, path }) => (
+          <Button
+            key={key}
+            testID={`ManualsPageHeading-${key}`}
+            text={text}
+            icon={<FontAwesomeIcon icon={icon} size={12} color={colors.white} />}
+            colors={BUTTON_COLORS}
+            style={tw`w-auto px-4 py-3`}
+            onPress={() => router.push(path)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default ManualsPageHeading;
