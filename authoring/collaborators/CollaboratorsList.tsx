@@ -25,16 +25,17 @@ export type CollaboratorsListProps = {
 };
 
 type SectionProps = {
+  testID: string;
   title: string;
   people: readonly Collaborator[];
   onPress: (person: Collaborator) => void;
   isRemovingCollaborator: boolean;
 };
 
-function Section({ title, people, onPress, isRemovingCollaborator }: SectionProps) {
+function Section({ testID, title, people, onPress, isRemovingCollaborator }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <View accessibilityRole="list" accessibilityLabel={title} style={tw`mt-6`}>
+    <View testID={testID} style={tw`mt-6`}>
       <Text bold accessibilityRole="header" style={tw`text-lg bg-white py-2`}>
         {title}
       </Text>
@@ -85,12 +86,14 @@ export function CollaboratorsList({
       ) : (
         <>
           <Section
+            testID="CollaboratorsList-local"
             title="Local collaborators"
             people={filteredLocalCollaborators}
             onPress={onCollaboratorPress}
             isRemovingCollaborator={isRemovingCollaborator}
           />
           <Section
+            testID="CollaboratorsList-others"
             title="Others"
             people={filteredOtherCollaborators}
             onPress={onCollaboratorPress}

@@ -9,6 +9,7 @@ import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectM
 import { useSubmissionsQuery } from '@/manuals/data/submissions';
 import type { Author, Manual } from '@/manuals/data/types';
 import { MANUAL_TABLE_COLUMNS, type ManualTableRow, useManualsTable } from '@/manuals/list/useManualsTable';
+import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
 import i18n from '@/texts/i18n';
 import { useDebouncedCallback } from '@/ui/form';
@@ -18,9 +19,6 @@ import { Table } from '@/ui/table';
 import { AssigneeButton } from './AssigneeButton';
 import { AssigneeSelectModal } from './AssigneeSelectModal';
 import { filterSubmissions, NO_SUBMISSION_FILTERS, type SubmissionFilters, type SubmissionsTab } from './filterSubmissions';
-
-/** The pause after the last keystroke before the table's search runs. */
-const SEARCH_DELAY_MS = 300;
 
 /** The standard manual columns but the status, then the authors and the assignee. */
 export const SUBMISSION_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
