@@ -105,6 +105,8 @@ describe('useCollaborators', () => {
     expect(client.ManualsController_removeAuthor).toHaveBeenCalledWith({ id: '12', authorId: '3' }, null, { stayOnPage: true });
     expect(result.current.isRemovingCollaborator).toBe(false);
     expect(result.current.localCollaborators[0]).toMatchObject({ id: '3', isSelected: false });
+    await eventually(() => expect(client.KorvaClientController_searchAllUsers).toHaveBeenCalledTimes(3));
+    await settle(50);
   });
 
   it('tells a call without an answer from a success and leaves the entries as they were', async () => {
@@ -122,6 +124,7 @@ describe('useCollaborators', () => {
       ['3', false],
       ['4', true],
     ]);
+    await settle(50);
   });
 });
 
