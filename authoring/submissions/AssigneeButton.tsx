@@ -1,9 +1,8 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useModeratorsQuery } from '@/manuals/data/moderators';
 import type { Author } from '@/manuals/data/types';
@@ -21,44 +20,38 @@ export type AssigneeButtonProps = {
 export function AssigneeButton({ assignee, onChangeAssignee }: AssigneeButtonProps) {
   const { t } = useTranslation();
   const { moderators } = useModeratorsQuery();
-  const [open, setOpen] = useState(false);
 
   return (
-    // Above the rows that follow while the list is open.
-    <View style={open ? tw`z-20` : undefined}>
-      <DropdownMenu
-        open={open}
-        setOpen={setOpen}
-        style="bg-neutral-50 p-2 min-w-[220px]"
-        button={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={assignee ? undefined : t('assignDropdown.noAssignee')}
-            testID="AssigneeButton"
-            style={tw`flex-row items-center gap-2 py-1`}
-          >
-            {assignee ? (
-              <Text style={tw`text-sm`}>{assignee.name}</Text>
-            ) : (
-              <FontAwesomeIcon icon={faUserPlus} size={16} color={colors.neutral[600]} />
-            )}
-          </Pressable>
-        }
-      >
-        {moderators.data.map((moderator) => (
-          <Pressable
-            key={String(moderator.id)}
-            accessibilityRole="menuitem"
-            testID={`AssigneeButton-moderator-${moderator.id}`}
-            onPress={() => onChangeAssignee(moderator)}
-            style={tw`flex-row items-center gap-3 px-2 py-2`}
-          >
-            <FontAwesomeIcon icon={faUser} size={14} color={colors.neutral[600]} />
-            <Text style={tw`text-sm text-neutral-600`}>{moderator.name}</Text>
-          </Pressable>
-        ))}
-      </DropdownMenu>
-    </View>
+    <DropdownMenu
+      style="bg-neutral-50 p-2 min-w-[220px]"
+      button={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={assignee ? undefined : t('assignDropdown.noAssignee')}
+          testID="AssigneeButton"
+          style={tw`flex-row items-center gap-2 py-1`}
+        >
+          {assignee ? (
+            <Text style={tw`text-sm`}>{assignee.name}</Text>
+          ) : (
+            <FontAwesomeIcon icon={faUserPlus} size={16} color={colors.neutral[600]} />
+          )}
+        </Pressable>
+      }
+    >
+      {moderators.data.map((moderator) => (
+        <Pressable
+          key={String(moderator.id)}
+          accessibilityRole="menuitem"
+          testID={`AssigneeButton-moderator-${moderator.id}`}
+          onPress={() => onChangeAssignee(moderator)}
+          style={tw`flex-row items-center gap-3 px-2 py-2`}
+        >
+          <FontAwesomeIcon icon={faUser} size={14} color={colors.neutral[600]} />
+          <Text style={tw`text-sm text-neutral-600`}>{moderator.name}</Text>
+        </Pressable>
+      ))}
+    </DropdownMenu>
   );
 }
 

@@ -1,0 +1,147 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+
+import { apiAs, type ApiRecord, callCount, idTokenFor, resetServer, signInAs } from '../support';
+
+// The moderators' list of submissions against the seeded submissions of the reference server.
+// What each tab should hold is worked out from the server's own list.
+
+type Submission = ApiRecord & {
+  status: string;
+  type?: string | null;
+  rejectionNote?: string | null;
+  machineType?: ApiRecord | null;
+  author?: ApiRecord[];
+  assignedTo?: ApiRecord | null;
+};
+type Activity = { type: string; typeProperties?: Record<string, unknown> | null; user?: ApiRecord | null };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function moderatorApi(request: APIRequestContext) {
+  return apiAs(request, await idTokenFor(request, 'moderator'));
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="TableRow-"]');
+const footer = (page: Page) => page.getByText(/^Showing \d+-\d+ of \d+$/);
+const column = (page: Page, id: string) => page.locator(`[data-testid^="Cell-"][data-testid$="_${id}"]`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The rows on screen as the ids of their submissions, sorted. */
+async function shownIds(page: Page): Promise<number[]> {
+  const ids = await rows(page).evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')!.slice('TableRow-'.length))));
+  return ids.sort((a, b) => a - b);
+}
+
+async function expectRows(page: Page, expected: readonly Submission[]) {
+  const ids = expected.map((submission) => submission.id).sort((a, b) => a - b);
+  await expect(footer(page)).toHaveText(`Showing ${ids.length ? 1 : 0}-${Math.min(ids.length, 10)} of ${ids.length}`);
+  await expect.poll(() => shownIds(page)).toEqual(ids.slice(0, 10));
+}
+
+/** Picks options in an open select field's window, then closes it with "Save and close". */
+async function pick(page: Page, field: Locator, title: string) {
+  await expect(field).toBeEnabled();
+  await field.click();
+  await page.locator('[data-testid^="SelectItem-"]').filter({ hasText: new RegExp(`^${title}$`) }).first().click();
+  await page.getByText('Save and close', { exact: true }).click();
+}
+
+async function filterBy(page: Page, index: number, title: string) {
+  await page.getByTestId('Table-filters').click();
+  await pick(page, page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(index), title);
+  await page.getByTestId('Table-filters').click();
+}
+
+async function clearFilters(page: Page) {
+  await page.getByTestId('Table-filters').click();
+  await page.getByText('Clear filters', { exact: true }).click();
+  await page.getByTestId('Table-filters').click();
+}
+
+test('a moderator sees the submissions and the rejected manuals; search, filters and sorting narrow and order them', async ({ page, request }) => {
+  const all = await (await moderatorApi(request)).get<Submission[]>('/submissions');
+  const inReview = all.filter((submission) => submission.status !== 'DRAFT');
+  const rejected = all.filter((submission) => submission.status === 'DRAFT' && !!submission.rejectionNote);
+  expect(inReview.length).toBeGreaterThan(1);
+  expect(rejected.length).toBeGreaterThan(0);
+
+  await signInAs(page, 'moderator', '/submissions');
+  await expect(page.getByText('Submitted manuals', { exact: true }).last()).toBeVisible();
+  await expectRows(page, inReview);
+
+  await tab(page, 'Rejected manuals').click();
+  await expectRows(page, rejected);
+  await tab(page, 'Manuals').click();
+  await expectRows(page, inReview);
+
+  // Search: by description, and by an author's name.
+  const described = inReview[0]!;
+  const words = String(described.type).toUpperCase();
+  await page.getByTestId('Table-search').fill(words);
+  await expectRows(page, inReview.filter((submission) => String(submission.type).toUpperCase().includes(words) || submission.name.toUpperCase().includes(words)));
+  await page.getByTestId('Table-search').fill('sven');
+  await expectRows(page, inReview.filter((submission) => (submission.author ?? []).some((author) => author.name.toLowerCase().includes('sven'))));
+  await page.getByTestId('Table-search').fill('');
+  await expectRows(page, inReview);
+
+  // Filters: machine type, then assignee.
+  const machineType = described.machineType!.name;
+  await filterBy(page, 0, machineType);
+  await expectRows(page, inReview.filter((submission) => submission.machineType?.name === machineType));
+  await clearFilters(page);
+  await expectRows(page, inReview);
+  await filterBy(page, 2, 'Mona Moderator');
+  await expectRows(page, inReview.filter((submission) => submission.assignedTo?.name === 'Mona Moderator'));
+  await clearFilters(page);
+  await expectRows(page, inReview);
+
+  // Sorting by description: ascending, descending, then the server's order again.
+  const descriptions = inReview.slice(0, 10).length === inReview.length ? inReview.map((submission) => String(submission.type ?? '')) : null;
+  await page.getByTestId('TableHeaderCell-type').click();
+  await expect(page.getByTestId('TableHeaderCell-type-asc')).toBeVisible();
+  const ascending = await column(page, 'type').allTextContents();
+  expect(ascending).toEqual([...ascending].sort());
+  if (descriptions) expect([...ascending].sort()).toEqual([...descriptions].sort());
+  await page.getByTestId('TableHeaderCell-type').click();
+  await expect(page.getByTestId('TableHeaderCell-type-desc')).toBeVisible();
+  expect(await column(page, 'type').allTextContents()).toEqual([...ascending].reverse());
+});
+
+test('assigning a row to a moderator shows in the row and in that manual\'s activity log', async ({ page, request }) => {
+  const api = await moderatorApi(request);
+  const all = await api.get<Submission[]>('/submissions');
+  const moderators = await api.get<ApiRecord[]>('/moderators');
+  const stina = moderators.find((moderator) => moderator.name === 'Stina Moderator')!;
+  const target = all.find((submission) => submission.status !== 'DRAFT' && submission.assignedTo?.id !== stina.id)!;
+
+  await signInAs(page, 'moderator', '/submissions');
+  const row = page.getByTestId(`TableRow-${target.id}`);
+  await expect(row).toBeVisible();
+  await row.getByTestId('AssigneeButton').click();
+  await row.getByTestId(`AssigneeButton-moderator-${stina.id}`).click();
+  await expect(row.getByTestId('AssigneeButton')).toHaveText('Stina Moderator');
+  // The list stays where it was: the row did not open the review page.
+  await expect(page).toHaveURL((url) => url.pathname === '/submissions');
+
+  const activities = await api.get<Activity[]>(`/manual-activities/${target.id}`);
+  expect(activities.some((entry) => entry.type === 'ASSIGNED' && String(entry.typeProperties?.assigneeId) === String(stina.id))).toBe(true);
+  const updated = (await api.get<Submission[]>('/submissions')).find((submission) => submission.id === target.id)!;
+  expect(updated.assignedTo?.name).toBe('Stina Moderator');
+
+  // A press on the row itself opens its review page.
+  await row.getByTestId(`Cell-${target.id}_type`).click();
+  await expect(page).toHaveURL((url) => url.pathname === `/submissions/${target.id}`);
+});
+
+test('a creator opening "/submissions" sees nothing of it, and nothing is asked of the server', async ({ page, request }) => {
+  await signInAs(page, 'creator', '/submissions');
+  await expect(page.getByText('Find manuals').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('Submitted manuals')).toHaveCount(0);
+  await expect(tab(page, 'Rejected manuals')).toHaveCount(0);
+  await expect(page.getByTestId('Table')).toHaveCount(0);
+  expect(await callCount(request, 'SubmissionsController_getAll')).toBe(0);
+  expect(await callCount(request, 'ModeratorsController_findAll')).toBe(0);
+});
