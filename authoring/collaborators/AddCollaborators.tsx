@@ -1,10 +1,11 @@
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useManualQuery } from '@/manuals/data/manuals';
 import { useAlert } from '@/ui/alert';
 import { LayoutedView } from '@/ui/LayoutedView';
+import { tw } from '@/ui/tw';
 
 import { CollaboratorsList } from './CollaboratorsList';
 import { type Collaborator, useCollaborators } from './useCollaborators';
@@ -53,7 +54,8 @@ export function AddCollaborators({ manualId }: AddCollaboratorsProps) {
   };
 
   return (
-    <View testID="AddCollaborators">
+    // Scrolls on its own, as a page's content and in the modal slot alike.
+    <ScrollView testID="AddCollaborators" style={tw`flex-1 bg-white`} keyboardShouldPersistTaps="handled">
       <LayoutedView>
         <CollaboratorsList
           isLoading={isLoadingAllCollaborators}
@@ -66,7 +68,7 @@ export function AddCollaborators({ manualId }: AddCollaboratorsProps) {
           isRemovingCollaborator={isRemovingCollaborator}
         />
       </LayoutedView>
-    </View>
+    </ScrollView>
   );
 }
 

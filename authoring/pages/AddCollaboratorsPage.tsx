@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
+import { View } from 'react-native';
 
 import defaultScreenOptions from '@/app/defaultScreenOptions';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
@@ -27,9 +27,9 @@ export function AddCollaboratorsPage() {
 
   if (id === null) return <NotFoundScreen />;
   return (
-    <ScrollView testID="AddCollaboratorsPage" style={tw`flex-1 bg-white`} keyboardShouldPersistTaps="handled">
+    <View testID="AddCollaboratorsPage" style={tw`flex-1 bg-white`}>
       <AddCollaborators manualId={id} />
-    </ScrollView>
+    </View>
   );
 }
 
