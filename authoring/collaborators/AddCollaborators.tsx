@@ -2,6 +2,7 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { EditManualPageHeader } from '@/authoring/manual-editor/EditManualPageHeader';
 import { useManualQuery } from '@/manuals/data/manuals';
 import { useAlert } from '@/ui/alert';
 import { LayoutedView } from '@/ui/LayoutedView';
@@ -56,6 +57,7 @@ export function AddCollaborators({ manualId }: AddCollaboratorsProps) {
   return (
     // Scrolls on its own, as a page's content and in the modal slot alike.
     <ScrollView testID="AddCollaborators" style={tw`flex-1 bg-white`} keyboardShouldPersistTaps="handled">
+      <EditManualPageHeader manualId={manualId} />
       <LayoutedView>
         <CollaboratorsList
           isLoading={isLoadingAllCollaborators}
