@@ -25,19 +25,18 @@ async function moderatorApi(request: APIRequestContext) {
 
 const rows = (page: Page) => page.locator('[data-testid^="TableRow-"]');
 const footer = (page: Page) => page.getByText(/^Showing \d+-\d+ of \d+$/);
-const column = (page: Page, id: string) => page.locator(`[data-testid^="Cell-"][data-testid$="_${id}"]`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-/** The rows on screen as the ids of their submissions, sorted. */
-async function shownIds(page: Page): Promise<number[]> {
-  const ids = await rows(page).evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')!.slice('TableRow-'.length))));
-  return ids.sort((a, b) => a - b);
+/** The ids of the submissions in the rows on screen, top to bottom. */
+function rowOrder(page: Page): Promise<number[]> {
+  return rows(page).evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')!.slice('TableRow-'.length))));
 }
 
 async function expectRows(page: Page, expected: readonly Submission[]) {
-  const ids = expected.map((submission) => submission.id).sort((a, b) => a - b);
+  // In the server's order, 10 a page.
+  const ids = expected.map((submission) => submission.id);
   await expect(footer(page)).toHaveText(`Showing ${ids.length ? 1 : 0}-${Math.min(ids.length, 10)} of ${ids.length}`);
-  await expect.poll(() => shownIds(page)).toEqual(ids.slice(0, 10));
+  await expect.poll(() => rowOrder(page)).toEqual(ids.slice(0, 10));
 }
 
 /** Picks options in an open select field's window, then closes it with "Save and close". */
@@ -97,16 +96,17 @@ test('a moderator sees the submissions and the rejected manuals; search, filters
   await clearFilters(page);
   await expectRows(page, inReview);
 
-  // Sorting by description: ascending, descending, then the server's order again.
-  const descriptions = inReview.slice(0, 10).length === inReview.length ? inReview.map((submission) => String(submission.type ?? '')) : null;
-  await page.getByTestId('TableHeaderCell-type').click();
-  await expect(page.getByTestId('TableHeaderCell-type-asc')).toBeVisible();
-  const ascending = await column(page, 'type').allTextContents();
-  expect(ascending).toEqual([...ascending].sort());
-  if (descriptions) expect([...ascending].sort()).toEqual([...descriptions].sort());
-  await page.getByTestId('TableHeaderCell-type').click();
-  await expect(page.getByTestId('TableHeaderCell-type-desc')).toBeVisible();
-  expect(await column(page, 'type').allTextContents()).toEqual([...ascending].reverse());
+  // Sorting by the manual number: a number, so the first press sorts descending, the second
+  // ascending, the third gives the server's order back; paged by 10 throughout.
+  const byId = inReview.map((submission) => submission.id).sort((a, b) => a - b);
+  await page.getByTestId('TableHeaderCell-id').click();
+  await expect(page.getByTestId('TableHeaderCell-id-desc')).toBeVisible();
+  await expect.poll(() => rowOrder(page)).toEqual([...byId].reverse().slice(0, 10));
+  await page.getByTestId('TableHeaderCell-id').click();
+  await expect(page.getByTestId('TableHeaderCell-id-asc')).toBeVisible();
+  await expect.poll(() => rowOrder(page)).toEqual(byId.slice(0, 10));
+  await page.getByTestId('TableHeaderCell-id').click();
+  await expect.poll(() => rowOrder(page)).toEqual(inReview.map((submission) => submission.id).slice(0, 10));
 });
 
 test('assigning a row to a moderator shows in the row and in that manual\'s activity log', async ({ page, request }) => {
