@@ -2,3 +2,4 @@ export * from './addresses';
 export * from './server';
 export * from './signIn';
 export * from './api';
+export * from './table';

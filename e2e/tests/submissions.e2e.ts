@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { apiAs, type ApiRecord, callCount, idTokenFor, resetServer, signInAs } from '../support';
+import { apiAs, type ApiRecord, callCount, clearFilters, filterBy, idTokenFor, resetServer, signInAs } from '../support';
 
 // The moderators' list of submissions against the seeded submissions of the reference server.
 // What each tab should hold is worked out from the server's own list.
@@ -37,26 +37,6 @@ async function expectRows(page: Page, expected: readonly Submission[]) {
   const ids = expected.map((submission) => submission.id);
   await expect(footer(page)).toHaveText(`Showing ${ids.length ? 1 : 0}-${Math.min(ids.length, 10)} of ${ids.length}`);
   await expect.poll(() => rowOrder(page)).toEqual(ids.slice(0, 10));
-}
-
-/** Picks options in an open select field's window, then closes it with "Save and close". */
-async function pick(page: Page, field: Locator, title: string) {
-  await expect(field).toBeEnabled();
-  await field.click();
-  await page.locator('[data-testid^="SelectItem-"]').filter({ hasText: new RegExp(`^${title}$`) }).first().click();
-  await page.getByText('Save and close', { exact: true }).click();
-}
-
-async function filterBy(page: Page, index: number, title: string) {
-  await page.getByTestId('Table-filters').click();
-  await pick(page, page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(index), title);
-  await page.getByTestId('Table-filters').click();
-}
-
-async function clearFilters(page: Page) {
-  await page.getByTestId('Table-filters').click();
-  await page.getByText('Clear filters', { exact: true }).click();
-  await page.getByTestId('Table-filters').click();
 }
 
 test('a moderator sees the submissions and the rejected manuals; search, filters and sorting narrow and order them', async ({ page, request }) => {
