@@ -17,10 +17,10 @@ const aino = { id: '4', name: 'Aino Aalto', country: 'FI' };
 const sven = { id: '5', name: 'Sven Svensson', country: 'SE' };
 const nomad = { id: '6', name: 'Nora Nomad' };
 
-type Options = { users?: Author[] | 'no answer'; authors?: Author[]; failWrites?: boolean };
+type Options = { users?: Author[] | 'no answer'; authors?: Author[]; failWrites?: boolean; beforeRemove?: () => Promise<void> };
 
 /** A server holding one manual (id 12) whose author list the add and remove calls change. */
-function server({ users = [me, lauri, aino, sven, nomad], authors = [me], failWrites = false }: Options = {}) {
+function server({ users = [me, lauri, aino, sven, nomad], authors = [me], failWrites = false, beforeRemove }: Options = {}) {
   let held = [...authors];
   const client = fakeClient({
     ManualsController_show: () => ({ id: 12, name: 'Display kit', type: 'Cab display', status: 'DRAFT', author: held }),
@@ -30,7 +30,8 @@ function server({ users = [me, lauri, aino, sven, nomad], authors = [me], failWr
       held = [...held, (body as { author: Author }).author];
       return { id: 12 };
     },
-    ManualsController_removeAuthor: (params) => {
+    ManualsController_removeAuthor: async (params) => {
+      await beforeRemove?.();
       if (failWrites) return undefined;
       held = held.filter((author) => author.id !== (params as { authorId: string }).authorId);
       return { id: 12 };
@@ -50,6 +51,7 @@ function renderCollaborators(client: ReturnType<typeof server>) {
   });
 }
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ids = (people: readonly Author[]) => people.map((person) => person.id);
 
 beforeEach(() => {
@@ -86,25 +88,35 @@ describe('useCollaborators', () => {
   });
 
   it('adds with the person under `author`, removes by `authorId`, and marks the entry after each answer', async () => {
-    const client = server();
+    // The removal waits until released, so the flag can be seen while it runs.
+    let release = () => {};
+    const client = server({ beforeRemove: () => new Promise<void>((resolve) => (release = resolve)) });
     const { result } = renderCollaborators(client);
     await eventually(() => expect(result.current.isLoadingAllCollaborators).toBe(false));
 
-    await act(() => result.current.addCollaborator(result.current.localCollaborators[0]!));
+    await act(async () => {
+      await result.current.addCollaborator(result.current.localCollaborators[0]!);
+      await wait(50);
+    });
     expect(client.ManualsController_addAuthor).toHaveBeenCalledWith('12', { author: { ...lauri } }, { stayOnPage: true });
     expect(result.current.localCollaborators[0]).toMatchObject({ id: '3', isSelected: true });
     // The manual is fetched again, and with it the candidates.
     await eventually(() => expect(client.KorvaClientController_searchAllUsers).toHaveBeenCalledTimes(2));
 
     let removing: Promise<unknown> | undefined;
-    act(() => {
+    await act(async () => {
       removing = result.current.removeCollaborator(result.current.localCollaborators[0]!);
     });
     expect(result.current.isRemovingCollaborator).toBe(true);
-    await act(() => removing!);
+    await act(async () => {
+      release();
+      await removing;
+      await wait(50);
+    });
     expect(client.ManualsController_removeAuthor).toHaveBeenCalledWith({ id: '12', authorId: '3' }, null, { stayOnPage: true });
     expect(result.current.isRemovingCollaborator).toBe(false);
-    expect(result.current.localCollaborators[0]).toMatchObject({ id: '3', isSelected: false });
+    expect(result.current.localCollaborators[0]).toMatchObject({ id: '3' });
+    expect(result.current.localCollaborators[0]!.isSelected).toBeFalsy();
     await eventually(() => expect(client.KorvaClientController_searchAllUsers).toHaveBeenCalledTimes(3));
     await settle(50);
   });
@@ -114,8 +126,11 @@ describe('useCollaborators', () => {
     await eventually(() => expect(result.current.isLoadingAllCollaborators).toBe(false));
 
     const failures: unknown[] = [];
-    await act(() => result.current.addCollaborator(result.current.localCollaborators[0]!).catch((error) => failures.push(error)));
-    await act(() => result.current.removeCollaborator(result.current.localCollaborators[1]!).catch((error) => failures.push(error)));
+    await act(async () => {
+      await result.current.addCollaborator(result.current.localCollaborators[0]!).catch((error) => failures.push(error));
+      await result.current.removeCollaborator(result.current.localCollaborators[1]!).catch((error) => failures.push(error));
+      await wait(50);
+    });
 
     expect(failures).toHaveLength(2);
     expect(failures.every(isNoResponseError)).toBe(true);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually, fakeClient, settle } from '@/catalogue/testing/fakeApi';
 import { renderWithServices } from '@/catalogue/testing/renderInModal';
@@ -112,7 +112,8 @@ describe('SubmissionsPage (web)', () => {
     await eventually(() => expect(rowIds()).toEqual(['TableRow-1', 'TableRow-2', 'TableRow-5']));
     expect(screen.getByRole('tab', { name: 'Manuals', selected: true })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Rejected manuals' }));
+    // The table's page reset after new rows is queued: let it run inside `act`.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Rejected manuals' })));
     expect(rowIds()).toEqual(['TableRow-4']);
     fireEvent.press(screen.getByTestId('TableRow-4'));
     expect(mockPush).toHaveBeenCalledWith('/submissions/4');
