@@ -2,7 +2,7 @@ import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useModeratorsQuery } from '@/manuals/data/moderators';
 import type { Author } from '@/manuals/data/types';
@@ -39,18 +39,20 @@ export function AssigneeButton({ assignee, onChangeAssignee }: AssigneeButtonPro
         </Pressable>
       }
     >
-      {moderators.data.map((moderator) => (
-        <Pressable
-          key={String(moderator.id)}
-          accessibilityRole="menuitem"
-          testID={`AssigneeButton-moderator-${moderator.id}`}
-          onPress={() => onChangeAssignee(moderator)}
-          style={tw`flex-row items-center gap-3 px-2 py-2`}
-        >
-          <FontAwesomeIcon icon={faUser} size={14} color={colors.neutral[600]} />
-          <Text style={tw`text-sm text-neutral-600`}>{moderator.name}</Text>
-        </Pressable>
-      ))}
+      <View accessibilityRole="menu">
+        {moderators.data.map((moderator) => (
+          <Pressable
+            key={String(moderator.id)}
+            accessibilityRole="menuitem"
+            testID={`AssigneeButton-moderator-${moderator.id}`}
+            onPress={() => onChangeAssignee(moderator)}
+            style={tw`flex-row items-center gap-3 px-2 py-2`}
+          >
+            <FontAwesomeIcon icon={faUser} size={14} color={colors.neutral[600]} />
+            <Text style={tw`text-sm text-neutral-600`}>{moderator.name}</Text>
+          </Pressable>
+        ))}
+      </View>
     </DropdownMenu>
   );
 }

@@ -3,3 +3,4 @@ export * from './server';
 export * from './signIn';
 export * from './api';
 export * from './table';
+export * from './axe';

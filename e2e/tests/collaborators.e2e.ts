@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { apiAs, type ApiRecord, idTokenFor, resetServer, signInAs } from '../support';
+import { apiAs, type ApiRecord, idTokenFor, resetServer, seriousViolations, signInAs } from '../support';
 
 // The collaborators of a draft, on the page that the manual's action menu opens, against the
 // reference server: the seed's users of two countries, a draft made through the API.
@@ -36,6 +36,8 @@ test('adds a colleague and a user of another country after the confirmation; the
   await expect(others(page).getByText('Sven Svensson (SE)')).toBeVisible();
   // The signed-in user is never listed.
   await expect(page.getByText(/Clara Creator/)).toHaveCount(0);
+  await expect(page.getByTestId('EditManualPageHeader').getByText('Cab display kit')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 
   // The search narrows both sections.
   await page.getByTestId('CollaboratorsList-search').fill('sven');

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { apiAs, type ApiRecord, callCount, clearFilters, filterBy, idTokenFor, resetServer, signInAs } from '../support';
+import { apiAs, type ApiRecord, callCount, clearFilters, filterBy, idTokenFor, resetServer, seriousViolations, signInAs } from '../support';
 
 // The moderators' list of submissions against the seeded submissions of the reference server.
 // What each tab should hold is worked out from the server's own list.
@@ -49,8 +49,11 @@ test('a moderator sees the submissions and the rejected manuals; search, filters
   await signInAs(page, 'moderator', '/submissions');
   await expect(page.getByText('Submitted manuals', { exact: true }).last()).toBeVisible();
   await expectRows(page, inReview);
+  await expect(tab(page, 'Manuals')).toHaveAttribute('aria-selected', 'true');
+  expect(await seriousViolations(page)).toEqual([]);
 
   await tab(page, 'Rejected manuals').click();
+  await expect(tab(page, 'Rejected manuals')).toHaveAttribute('aria-selected', 'true');
   await expectRows(page, rejected);
   await tab(page, 'Manuals').click();
   await expectRows(page, inReview);
@@ -100,6 +103,8 @@ test('assigning a row to a moderator shows in the row and in that manual\'s acti
   const row = page.getByTestId(`TableRow-${target.id}`);
   await expect(row).toBeVisible();
   await row.getByTestId('AssigneeButton').click();
+  await expect(row.getByTestId(`AssigneeButton-moderator-${stina.id}`)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await row.getByTestId(`AssigneeButton-moderator-${stina.id}`).click();
   await expect(row.getByTestId('AssigneeButton')).toHaveText('Stina Moderator');
   // The list stays where it was: the row did not open the review page.
