@@ -17,13 +17,13 @@ const aino = { id: '4', name: 'Aino Aalto', country: 'FI' };
 const sven = { id: '5', name: 'Sven Svensson', country: 'SE' };
 const nomad = { id: '6', name: 'Nora Nomad' };
 
-type Options = { users?: Author[] | 'no answer'; authors?: Author[]; failWrites?: boolean; beforeRemove?: () => Promise<void> };
+type Options = { users?: Author[] | 'no answer'; authors?: Author[] | 'none'; failWrites?: boolean; beforeRemove?: () => Promise<void> };
 
 /** A server holding one manual (id 12) whose author list the add and remove calls change. */
 function server({ users = [me, lauri, aino, sven, nomad], authors = [me], failWrites = false, beforeRemove }: Options = {}) {
-  let held = [...authors];
+  let held = authors === 'none' ? [] : [...authors];
   const client = fakeClient({
-    ManualsController_show: () => ({ id: 12, name: 'Display kit', type: 'Cab display', status: 'DRAFT', author: held }),
+    ManualsController_show: () => ({ id: 12, name: 'Display kit', type: 'Cab display', status: 'DRAFT', ...(authors !== 'none' && { author: held }) }),
     KorvaClientController_searchAllUsers: () => (users === 'no answer' ? undefined : users),
     ManualsController_addAuthor: (_params, body) => {
       if (failWrites) return undefined;
@@ -79,6 +79,13 @@ describe('useCollaborators', () => {
       { name: 'id', value: '12', in: 'path' },
       { name: 'include', value: { author: true }, in: 'query' },
     ]);
+  });
+
+  it('reads a manual without an author list as one without authors', async () => {
+    const { result } = renderCollaborators(server({ authors: 'none' }));
+    await eventually(() => expect(result.current.isLoadingAllCollaborators).toBe(false));
+    expect(result.current.allCollaborators.filter((person) => person.isSelected)).toEqual([]);
+    expect(ids(result.current.localCollaborators)).toEqual(['3', '4']);
   });
 
   it('ends loading with an empty list when the user search gets no answer', async () => {

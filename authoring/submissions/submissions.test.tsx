@@ -74,6 +74,12 @@ describe('filterSubmissions', () => {
   ])('%s', (_case, shown, expected) => {
     expect(shown).toEqual(expected);
   });
+
+  it('reads a submission without an author list as one without authors', () => {
+    const withoutAuthors = [{ ...SUBMISSIONS[0]!, author: undefined }];
+    expect(idsOf(filterSubmissions(withoutAuthors, 'clara', NO_SUBMISSION_FILTERS, 'submissions'))).toEqual([]);
+    expect(idsOf(filterSubmissions(withoutAuthors, 'display', NO_SUBMISSION_FILTERS, 'submissions'))).toEqual([1]);
+  });
 });
 
 describe('SubmissionsPage (web)', () => {
