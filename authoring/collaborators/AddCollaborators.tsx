@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { EditManualPageHeader } from '@/authoring/manual-editor/EditManualPageHeader';
 import { useManualQuery } from '@/manuals/data/manuals';
-import { useAlert } from '@/ui/alert';
+import { useAlert } from '@/ui/alert/useAlert';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
 

@@ -1,11 +1,11 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAuth } from '@/app/session/useAuth';
 import { colors } from '@/ui/colors';
-import { InputField } from '@/ui/form';
+import { InputField } from '@/ui/form/InputField';
 import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';

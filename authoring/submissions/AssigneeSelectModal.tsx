@@ -5,7 +5,7 @@ import { chooseOption } from '@/catalogue/pickers/chooseOption';
 import { PickerSearchBox } from '@/catalogue/pickers/PickerSearchBox';
 import { useModeratorsQuery } from '@/manuals/data/moderators';
 import type { Author } from '@/manuals/data/types';
-import { GenericSelectModal } from '@/ui/select';
+import { GenericSelectModal } from '@/ui/select/GenericSelectModal';
 import type { SelectOption } from '@/ui/select/types';
 
 export type AssigneeSelectModalProps = {

@@ -12,9 +12,9 @@ import { MANUAL_TABLE_COLUMNS, type ManualTableRow, useManualsTable } from '@/ma
 import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
 import i18n from '@/texts/i18n';
-import { useDebouncedCallback } from '@/ui/form';
+import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
 import type { SelectOption } from '@/ui/select/types';
-import { Table } from '@/ui/table';
+import { Table } from '@/ui/table/Table';
 
 import { AssigneeButton } from './AssigneeButton';
 import { AssigneeSelectModal } from './AssigneeSelectModal';

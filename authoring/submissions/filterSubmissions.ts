@@ -1,7 +1,7 @@
 import { filterByTagIds } from '@/manuals/data/tags';
 import type { Manual } from '@/manuals/data/types';
 import type { SelectOption } from '@/ui/select/types';
-import { filterTableRows } from '@/ui/table';
+import { filterTableRows } from '@/ui/table/filterTableRows';
 
 /** The two tabs of the submissions list: in review or published, and rejected. */
 export type SubmissionsTab = 'submissions' | 'rejections';
