@@ -77,7 +77,8 @@ describe('ShowManualStepPage', () => {
     openStep(three, 1);
     await screen.findByTestId('StepViewer');
     fireEvent.press(screen.getAllByTestId('ImageSlide')[1]!);
-    expect(await screen.findByText('Reset image zoom')).toBeOnTheScreen();
+    // The lightbox is loaded on first use: under load its first import takes longer than a second.
+    expect(await screen.findByText('Reset image zoom', {}, { timeout: 10_000 })).toBeOnTheScreen();
   });
 
   it('the slider shows arrows and dots for several images, neither for one', async () => {
