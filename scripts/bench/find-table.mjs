@@ -161,12 +161,13 @@ function pageProbe() {
     });
 }
 
-// Page-side reads of the table as shown (the side bar stacks pages: only visible ones count).
+// Page-side read of the table: the footer and the shown row ids (kept cheap: it runs after every
+// change of the document while a try waits, and must not force a layout of its own).
 function tableSnapshot() {
-  const visible = (element) => element.offsetParent !== null;
-  const rows = [...document.querySelectorAll('[data-testid^="TableRow-"]')].filter(visible).map((row) => row.dataset.testid);
-  const footer = [...document.querySelectorAll('div, span')].find((element) => visible(element) && /^Showing \d+-\d+ of \d+$/.test(element.textContent ?? '') && element.children.length === 0);
-  return `${footer?.textContent ?? ''}|${rows.join(',')}`;
+  const table = document.querySelector('[data-testid="Table"]');
+  if (!table) return '';
+  const rows = [...table.querySelectorAll('[data-testid^="TableRow-"]')].map((row) => row.dataset.testid);
+  return `${table.lastElementChild?.textContent ?? ''}|${rows.join(',')}`;
 }
 
 async function signIn(page, { api, web }) {
@@ -228,10 +229,16 @@ async function measure(page, { api, web }, tries) {
   await signIn(page, { api, web });
   const footer = page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true');
   await footer.waitFor();
-  await page.waitForFunction(() => /of (\d{4,})$/.test([...document.querySelectorAll('div')].find((d) => /^Showing /.test(d.textContent ?? '') && d.children.length === 0)?.textContent ?? ''), null, { timeout: 60_000 });
+  await page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const loaded = { requests: manualRequests.length, shown: await footer.textContent() };
+  if (process.env.BENCH_DEBUG) console.error(manualRequests);
 
+  const profile = process.env.BENCH_PROFILE && (await page.context().newCDPSession(page));
+  if (profile) {
+    await profile.send('Profiler.enable');
+    await profile.send('Profiler.start');
+  }
   const searchBox = page.locator('[data-testid="Table-search"]:visible');
   const search = [];
   for (let index = 0; index < tries; index += 1) {
@@ -263,6 +270,7 @@ async function measure(page, { api, web }, tries) {
     sort.push(await timeRedraw(page, () => header.click(), lastPress));
   }
 
+  if (profile) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await profile.send('Profiler.stop')).profile));
   return { ...loaded, search: summary(search), filter: summary(filter), sort: summary(sort) };
 }
 
