@@ -143,6 +143,11 @@ function pageProbe() {
     return send.apply(this, args);
   };
   window.addEventListener('pointerup', (event) => window.__bench.presses.push(event.timeStamp), true);
+  window.__benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.duration >= 16) window.__benchEvents.push(`${entry.name} ${Math.round(entry.duration)} (js ${Math.round(entry.processingEnd - entry.processingStart)}, wait ${Math.round(entry.processingStart - entry.startTime)})`);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   window.__benchRedraw = (check) =>
     new Promise((resolve) => {
       const afterPaint = () =>
@@ -203,6 +208,7 @@ async function timeRedraw(page, act, startOf) {
   );
   await act();
   const end = await painted;
+  if (process.env.BENCH_DEBUG) console.error(await page.evaluate(() => window.__benchEvents.splice(0).join('; ')));
   if (process.env.BENCH_DEBUG) console.error('redrawn', before.slice(0, 60), '->', (await page.evaluate(tableSnapshot)).slice(0, 60));
   const bench = await page.evaluate(() => window.__bench);
   const start = startOf(bench);
@@ -232,13 +238,17 @@ async function measure(page, { api, web }, tries) {
   await page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const loaded = { requests: manualRequests.length, shown: await footer.textContent() };
-  if (process.env.BENCH_DEBUG) console.error(manualRequests);
+  if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
 
+  // BENCH_PROFILE=<file> writes a CPU profile of the tries of one phase (BENCH_PROFILE_PHASE).
   const profile = process.env.BENCH_PROFILE && (await page.context().newCDPSession(page));
-  if (profile) {
+  const profiled = process.env.BENCH_PROFILE_PHASE || 'sort';
+  const startProfile = async (phase) => {
+    if (!profile || phase !== profiled) return;
     await profile.send('Profiler.enable');
     await profile.send('Profiler.start');
-  }
+  };
+  await startProfile('search');
   const searchBox = page.locator('[data-testid="Table-search"]:visible');
   const search = [];
   for (let index = 0; index < tries; index += 1) {
@@ -249,6 +259,7 @@ async function measure(page, { api, web }, tries) {
   await timeRedraw(page, () => searchBox.fill(''), lastAnswer);
 
   const filters = page.getByTestId('Table-filters');
+  await startProfile('filter');
   const filter = [];
   for (let index = 0; index < tries; index += 1) {
     await filters.click();
@@ -264,6 +275,7 @@ async function measure(page, { api, web }, tries) {
     await filters.click();
   }
 
+  await startProfile('sort');
   const sort = [];
   for (let index = 0; index < tries; index += 1) {
     const header = page.getByTestId(`TableHeaderCell-${SORT_HEADERS[Math.floor(index / 2) % SORT_HEADERS.length]}`);

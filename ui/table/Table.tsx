@@ -63,7 +63,7 @@ const TableRowView = memo(function TableRowView<TData>({ row, cells, hovered, on
       style={tw.style('flex-row items-center', hovered && 'bg-[#f9f9f9]')}
     >
       {cells.map((cell) => (
-        <View key={cell.id} testID={`Cell-${cell.id}`} style={CELL_STYLE}>
+        <View key={cell.column.id} testID={`Cell-${cell.id}`} style={CELL_STYLE}>
           <CellContent render={cell.column.columnDef.cell} context={cell.getContext()} textProps={CELL_TEXT_PROPS} />
         </View>
       ))}
@@ -119,8 +119,10 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
         {rows.length === 0 ? (
           <Text style={tw`text-center text-neutral-500 p-6`}>{t('common.table.noResults')}</Text>
         ) : (
-          rows.map((row) => (
-            <TableRowView key={row.id} row={row} cells={row.getVisibleCells()} hovered={hoveredRowId === row.id} onPress={onRowPress} onHover={setHoveredRowId} />
+          // Keyed by place: a new sorting or page puts other records into the drawn rows
+          // instead of drawing new ones.
+          rows.map((row, index) => (
+            <TableRowView key={index} row={row} cells={row.getVisibleCells()} hovered={hoveredRowId === row.id} onPress={onRowPress} onHover={setHoveredRowId} />
           ))
         )}
       </View>
