@@ -200,7 +200,6 @@ async function timeRedraw(page, act, startOf) {
   // stamp counts.
   const painted = page.evaluate(
     ({ before, snapshot, started }) => {
-      // eslint-disable-next-line no-new-func -- the functions travel as text into the page
       const [read, hasStarted] = [snapshot, started].map((source) => new Function(`return (${source})(...arguments)`));
       return window.__benchRedraw(() => hasStarted(window.__bench) !== undefined && read() !== before);
     },
@@ -214,6 +213,17 @@ async function timeRedraw(page, act, startOf) {
   const start = startOf(bench);
   if (start === undefined) throw new Error('the interaction left no start stamp');
   return end - start;
+}
+
+/**
+ * A plain mouse press in the middle of `locator`: Playwright's own click runs checks and event
+ * listeners in the page around the press, which would count as the page's time.
+ */
+async function press(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const lastAnswer = (bench) => bench.answers.at(-1);
@@ -267,10 +277,10 @@ async function measure(page, { api, web }, tries) {
     if (index % 2 === 0) {
       await page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(4).click();
       const item = page.getByTestId(`SelectItem-${TAGS[(index / 2) % TAGS.length]}`).first();
-      filter.push(await timeRedraw(page, () => item.click(), lastPress));
+      filter.push(await timeRedraw(page, () => press(page, item), lastPress));
       await page.getByText('Save and close', { exact: true }).click();
     } else {
-      filter.push(await timeRedraw(page, () => page.getByText('Clear filters', { exact: true }).click(), lastPress));
+      filter.push(await timeRedraw(page, () => press(page, page.getByText('Clear filters', { exact: true })), lastPress));
     }
     await filters.click();
   }
@@ -279,7 +289,7 @@ async function measure(page, { api, web }, tries) {
   const sort = [];
   for (let index = 0; index < tries; index += 1) {
     const header = page.getByTestId(`TableHeaderCell-${SORT_HEADERS[Math.floor(index / 2) % SORT_HEADERS.length]}`);
-    sort.push(await timeRedraw(page, () => header.click(), lastPress));
+    sort.push(await timeRedraw(page, () => press(page, header), lastPress));
   }
 
   if (profile) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await profile.send('Profiler.stop')).profile));
