@@ -121,6 +121,27 @@ describe('the manual table', () => {
     expect(screen.getAllByTestId(/^TableRow-/)).toHaveLength(10);
   });
 
+  it('keeps its page while the list is built afresh from the same records, and starts again with other records', async () => {
+    const records = Array.from({ length: 12 }, (_, index) => manual(index + 1));
+    const shown = () => screen.getAllByTestId(/^TableRow-/).map((row) => row.props.testID);
+    const view = render(<ManualTable rows={[...records]} />);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('Table-nextPage'));
+    expect(shown()).toEqual(['TableRow-11', 'TableRow-12']);
+
+    // A new list of the same records, and of copies of them (a widget member aside), keeps the page.
+    view.rerender(<ManualTable rows={[...records]} />);
+    view.rerender(<ManualTable rows={records.map((record) => ({ ...record, assignee: <View /> }))} />);
+    await act(async () => {});
+    expect(shown()).toEqual(['TableRow-11', 'TableRow-12']);
+
+    // A changed record is a new list: the table shows it, from the first page.
+    view.rerender(<ManualTable rows={[...records.slice(0, 11), manual(12, { type: 'Changed' })]} />);
+    await waitFor(() => expect(shown()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('Table-nextPage'));
+    expect(within(screen.getByTestId('TableRow-12')).getByText('Changed')).toBeTruthy();
+  });
+
   it('formats dates as dd/mm/yyyy and an unreadable one as "-"', () => {
     expect(formatTableDate('2026-12-17T12:00:00.000Z')).toBe('17/12/2026');
     expect(formatTableDate('not a date')).toBe('-');

@@ -1,6 +1,6 @@
 import { useReactTable, type ColumnDef } from '@tanstack/react-table';
 import { format, isValid, parseISO } from 'date-fns';
-import { useMemo, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useDefaultTableOptions } from '@/catalogue/data-management/tables/useDefaultTableOptions';
@@ -83,9 +83,39 @@ export const MANUAL_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
   column('status', 'manualsTable.statusHeader', (row) => formatStatusColumn(String(row.status))),
 ];
 
-/** The rows' content, for telling a new list from the same one again (an `assignee` widget aside). */
-function contentKey(rows: readonly object[]): string {
-  return JSON.stringify(rows, (key, value: unknown) => (key === 'assignee' ? undefined : value));
+/** Whether two rows hold the same members (an `assignee` widget aside), compared by identity. */
+function sameRow(a: object, b: object): boolean {
+  if (a === b) return true;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left).filter((key) => key !== 'assignee');
+  return keys.length === Object.keys(right).filter((key) => key !== 'assignee').length && keys.every((key) => Object.hasOwn(right, key) && left[key] === right[key]);
+}
+
+// The table row of each record, made once per record (records are not changed in place).
+const TABLE_ROWS = new WeakMap<Manual, ManualTableRow>();
+
+function tableRowOf(manual: Manual): ManualTableRow {
+  let row = TABLE_ROWS.get(manual);
+  if (!row) {
+    row = formatManualTableRow(manual);
+    TABLE_ROWS.set(manual, row);
+  }
+  return row;
+}
+
+const sameRows = (a: readonly object[], b: readonly object[]) => a.length === b.length && a.every((row, index) => sameRow(row, b[index]!));
+
+/**
+ * `rows` as table rows, the same list again while the rows are the same records (a list built
+ * afresh from them on every drawing keeps the table's page). Each record is formatted once.
+ */
+function useTableData(rows: readonly Manual[]): ManualTableRow[] {
+  const [kept, setKept] = useState<{ rows: readonly Manual[]; data: ManualTableRow[] } | null>(null);
+  if (kept && (kept.rows === rows || sameRows(kept.rows, rows))) return kept.data;
+  const data = rows.map(tableRowOf);
+  setKept({ rows, data });
+  return data;
 }
 
 /**
@@ -96,9 +126,7 @@ export function useManualsTable<TRow extends Manual = Manual>(
   rows: readonly TRow[],
   columns: ColumnDef<ManualTableRow>[] = MANUAL_TABLE_COLUMNS,
 ) {
-  const key = contentKey(rows);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the rows' content changes
-  const data = useMemo(() => rows.map(formatManualTableRow), [key]);
+  const data = useTableData(rows);
   // eslint-disable-next-line react-hooks/incompatible-library -- the model is read afresh on every drawing
   return useReactTable<ManualTableRow>({
     columns,

@@ -1,10 +1,11 @@
+import type { Row } from '@tanstack/react-table';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { KorvaTitle } from '@/app/KorvaTitle';
-import { useManualsTable } from '@/manuals/list/useManualsTable';
+import { useManualsTable, type ManualTableRow } from '@/manuals/list/useManualsTable';
 import { useSearchManualsState } from '@/manuals/search/searchManualsState';
 import { useDebouncedCallback } from '@/ui/form';
 import { Table } from '@/ui/table';
@@ -27,6 +28,7 @@ export function HomeScreen() {
 
   const search = useCallback((text: string) => setState({ searchString: text }), [setState]);
   const onSearchInputChange = useDebouncedCallback(search, SEARCH_DELAY_MS);
+  const openManual = useCallback((row: Row<ManualTableRow>) => router.push(`/find/${row.original.id}`), [router]);
 
   return (
     <ScrollView testID="FindManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
@@ -34,7 +36,7 @@ export function HomeScreen() {
       <ManualsPageHeading title={t('pages.find.search.title')} />
       <Table
         table={table}
-        onRowPress={(row) => router.push(`/find/${row.original.id}`)}
+        onRowPress={openManual}
         searchText={state.searchString}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}

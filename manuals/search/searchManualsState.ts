@@ -32,7 +32,8 @@ export function useSearchManualsState(extra: WhereFilter) {
 
   const { manuals } = useManualsQuery({ where: queryOptions });
   const { refetch } = manuals;
-  useRefetchOnFocus(refetch);
+  // The focus that comes with opening the screen finds the first request on its way: no second one.
+  useRefetchOnFocus(useCallback(() => refetch({ cancelRefetch: false }), [refetch]));
 
   const results = useMemo(() => manuals.data.filter(filterByTagIds(filters.tagIds)), [manuals.data, filters.tagIds]);
   const clearState = useCallback(() => setState(DEFAULT_SEARCH_STATE), [setState]);

@@ -4,8 +4,8 @@ import { faArrowUpWideShort } from '@fortawesome/free-solid-svg-icons/faArrowUpW
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import type { Row, Table as TableModel } from '@tanstack/react-table';
-import { useState } from 'react';
+import type { Cell, Row, Table as TableModel } from '@tanstack/react-table';
+import { memo, useState, type Dispatch, type ReactElement, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -39,6 +39,38 @@ function PageButton({ testID, name, icon, enabled, onPress }: PageButtonProps) {
     />
   );
 }
+
+type TableRowViewProps<TData> = {
+  row: Row<TData>;
+  /** The row's visible cells (a new list when the columns change). */
+  cells: Cell<TData, unknown>[];
+  hovered: boolean;
+  zIndex: number;
+  onPress?: (row: Row<TData>) => void;
+  onHover: Dispatch<SetStateAction<string | null>>;
+};
+
+const CELL_STYLE = tw`flex-1 justify-center px-4 py-3`;
+const CELL_TEXT_PROPS = { style: tw`text-sm` };
+
+/** One row of the body; drawn again only when its row, cells, hover or press handler change. */
+const TableRowView = memo(function TableRowView<TData>({ row, cells, hovered, zIndex, onPress, onHover }: TableRowViewProps<TData>) {
+  return (
+    <Pressable
+      testID={`TableRow-${row.id}`}
+      onPress={() => onPress?.(row)}
+      onHoverIn={() => onHover(row.id)}
+      onHoverOut={() => onHover((current) => (current === row.id ? null : current))}
+      style={[tw.style('flex-row items-center', hovered && 'bg-[#f9f9f9]'), { zIndex }]}
+    >
+      {cells.map((cell) => (
+        <View key={cell.column.id} testID={`Cell-${cell.id}`} style={CELL_STYLE}>
+          <CellContent render={cell.column.columnDef.cell} context={cell.getContext()} textProps={CELL_TEXT_PROPS} />
+        </View>
+      ))}
+    </Pressable>
+  );
+}) as <TData>(props: TableRowViewProps<TData>) => ReactElement;
 
 /** A web table: search box, optional filters, sortable headers, rows and a paging footer. */
 export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>) {
@@ -88,22 +120,19 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
         {rows.length === 0 ? (
           <Text style={tw`text-center text-neutral-500 p-6`}>{t('common.table.noResults')}</Text>
         ) : (
+          // Keyed by place: a new sorting or page puts other records into the drawn rows
+          // instead of drawing new ones. Each row lies above the ones below it, so a drop-down
+          // opened in a cell covers them.
           rows.map((row, index) => (
-            <Pressable
-              key={row.id}
-              testID={`TableRow-${row.id}`}
-              onPress={() => onRowPress?.(row)}
-              onHoverIn={() => setHoveredRowId(row.id)}
-              onHoverOut={() => setHoveredRowId((current) => (current === row.id ? null : current))}
-              // Each row above the ones below it, so a drop-down opened in a cell lies over them.
-              style={[tw.style('flex-row items-center', hoveredRowId === row.id && 'bg-[#f9f9f9]'), { zIndex: rows.length - index }]}
-            >
-              {row.getVisibleCells().map((cell) => (
-                <View key={cell.id} testID={`Cell-${cell.id}`} style={tw`flex-1 justify-center px-4 py-3`}>
-                  <CellContent render={cell.column.columnDef.cell} context={cell.getContext()} textProps={{ style: tw`text-sm` }} />
-                </View>
-              ))}
-            </Pressable>
+            <TableRowView
+              key={index}
+              row={row}
+              cells={row.getVisibleCells()}
+              hovered={hoveredRowId === row.id}
+              zIndex={rows.length - index}
+              onPress={onRowPress}
+              onHover={setHoveredRowId}
+            />
           ))
         )}
       </View>

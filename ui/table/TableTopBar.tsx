@@ -1,7 +1,7 @@
 import { FontAwesomeIcon } from '@/ui/Icon';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -24,8 +24,11 @@ export type TableTopBarProps = {
   clearFilters?: () => void;
 };
 
-/** The search box and, with filters, the "Filters" drop-down. */
-export function TableTopBar({ onSearchInputChange, searchText, filters, filterCount = 0, clearFilters }: TableTopBarProps) {
+/**
+ * The search box and, with filters, the "Filters" drop-down; drawn again only when its own
+ * props change (not with every new sorting or page of the table below).
+ */
+export const TableTopBar = memo(function TableTopBar({ onSearchInputChange, searchText, filters, filterCount = 0, clearFilters }: TableTopBarProps) {
   const { t } = useTranslation();
   const [typed, setTyped] = useState(searchText ?? '');
   const [inForce, setInForce] = useState(searchText);
@@ -75,6 +78,6 @@ export function TableTopBar({ onSearchInputChange, searchText, filters, filterCo
       )}
     </View>
   );
-}
+});
 
 export default TableTopBar;

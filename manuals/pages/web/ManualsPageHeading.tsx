@@ -2,6 +2,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faUpload } from '@fortawesome/free-solid-svg-icons/faUpload';
 import { FontAwesomeIcon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -13,7 +14,7 @@ import { tw } from '@/ui/tw';
 const BUTTON_COLORS = { background: colors.neutral[900], text: colors.white };
 
 /** The heading row of the web manual pages: the title, then "Upload manual" and "Create manual". */
-export function ManualsPageHeading({ title }: { title: string }) {
+export const ManualsPageHeading = memo(function ManualsPageHeading({ title }: { title: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const buttons = [
@@ -40,6 +41,6 @@ export function ManualsPageHeading({ title }: { title: string }) {
       </View>
     </View>
   );
-}
+});
 
 export default ManualsPageHeading;
