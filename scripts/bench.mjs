@@ -13,6 +13,10 @@
 //   signed-in     "/", "/find/<id>" and "/data-management" signed in as a moderator: JS before
 //                 first paint, API requests, identical repeated API requests, first paint, and
 //                 when the last API response arrived.
+//   find-table    the web "Find manuals" table with 1,000 extra published manuals: list requests
+//                 on load and the redraw after a search, a filter change and a sort (p50/p95).
+//   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
+//                 p95 over 50 requests, and 200 concurrent reads.
 //
 //   npm run bench                            every section, 20 runs each
 //   BENCH_RUNS=5 npm run bench               fewer runs
@@ -356,9 +360,29 @@ async function signedInSection(bench) {
   }
 }
 
+/** The web "Find manuals" table with 1,000 extra published manuals (scripts/bench/find-table.mjs). */
+async function findTableSection() {
+  const { benchFindTable, formatFindTable } = await import('./bench/find-table.mjs');
+  const result = await benchFindTable({ apiPort: API_PORT + 1, webPort: WEB_PORT + 2, log: () => {} });
+  console.log(`\n${formatFindTable(result)}`);
+}
+
+/** The reference server's manual list at 1,000 visible manuals (server/bench/lists.mjs). */
+async function serverListsSection() {
+  const { benchLists } = await import('../server/bench/lists.mjs');
+  const figures = await benchLists();
+  console.log(`\nGET /manuals with ${figures.visibleManuals} visible manuals, signed in as a creator:`);
+  printTable(
+    ['median', 'p95', `${figures.concurrentReads} concurrent reads`, 'reads per second'],
+    [[ms(figures.listMedianMs), ms(figures.listP95Ms), ms(figures.concurrentSeconds * 1000), figures.readsPerSecond.toFixed(1)]],
+  );
+}
+
 const SECTIONS = [
   { name: 'sign-in', needs: { minimal: true }, run: signInSection },
   { name: 'signed-in', needs: { server: true }, run: signedInSection },
+  { name: 'find-table', needs: { server: true }, run: findTableSection },
+  { name: 'server-lists', needs: { server: true }, run: serverListsSection },
 ];
 
 // ---------------------------------------------------------------------------------------------
