@@ -1,6 +1,104 @@
-/** Placeholder until the page is built: renders nothing. */
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
+import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
+import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
+import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
+import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
+import type { ManualFormTab } from '@/authoring/web-form/types';
+import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
+import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { formatManualToState } from '@/manuals/data/manualState';
+import { parseRouteId } from '@/manuals/data/routeId';
+import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
+import { useAlert } from '@/ui/alert';
+
+/** An existing manual on one page: main details and installation steps. */
 export function EditManual() {
-  return null;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const manualId = parseRouteId(id);
+  if (manualId === null) return <NotFoundScreen />;
+  return (
+    <StayOnPageWrites>
+      <EditManualForm id={manualId} />
+    </StayOnPageWrites>
+  );
+}
+
+function EditManualForm({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const { showAlert } = useAlert();
+  const { manual } = useManualQuery(id);
+  const { updateManualMutation, buildRequestBody } = useManualsQuery();
+  const recordKey = JSON.stringify(manual.data);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the record's content
+  const snapshot = useMemo(() => formatManualToState(manual.data), [recordKey]);
+  const [values, setValues] = useState<ManualFormState>(snapshot);
+  const [tab, setTab] = useState<ManualFormTab>('main');
+  const [isLoading, setIsLoading] = useState(false);
+  // A PDF picked here whose upload failed while the manual was saved: it stays chosen for the next save.
+  const [unsentPdf, setUnsentPdf] = useState<PickedDocument | null>(null);
+  const [shownSnapshot, setShownSnapshot] = useState(snapshot);
+  if (shownSnapshot !== snapshot) {
+    setShownSnapshot(snapshot);
+    setValues(unsentPdf ? { ...snapshot, uploadedManual: unsentPdf } : snapshot);
+  }
+  useManualStateMirror(values);
+  const title = t('pages.edit.manual.title');
+  const isPdfManual = !!snapshot.uploadedManual;
+
+  const save = async (current: ManualFormState): Promise<boolean> => {
+    setIsLoading(true);
+    try {
+      const body = buildRequestBody(withCreatedAtDate(current));
+      if (body.id === undefined) return false;
+      await updateManualMutation.mutateAsync(body);
+      setUnsentPdf(null);
+      void manual.refetch();
+      return true;
+    } catch (error) {
+      if (isPdfUploadError(error)) {
+        setUnsentPdf(error.pdf);
+        setValues((previous) => ({ ...previous, uploadedManual: error.pdf }));
+      }
+      reportSaveFailure(error, showAlert);
+      return false;
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <WebFormPage
+      title={title}
+      topBar={
+        <ManualFormTopBar
+          title={title}
+          state={values}
+          formIsDirty={isFormDirty(values, snapshot)}
+          onSave={() => save(values)}
+          isLoading={isLoading}
+          setIsLoading={setIsLoading}
+          setTab={setTab}
+          shouldUploadManual={isPdfManual}
+        />
+      }
+    >
+      <ManualFormWeb
+        values={values}
+        onChange={setValues}
+        onSubmit={save}
+        isLoading={isLoading}
+        tab={tab}
+        setTab={setTab}
+        shouldUploadManual={isPdfManual}
+      />
+    </WebFormPage>
+  );
 }
 
 export default EditManual;
