@@ -65,7 +65,7 @@ export class AppModule {
       providers: [
         { provide: CONFIG, useValue: config },
         { provide: PrismaService, useValue: prisma },
-        { provide: TokenStore, useValue: new TokenStore() },
+        { provide: TokenStore, useValue: new TokenStore(Date.now, config.sessionsPerUser) },
         TestSettings,
         TestHooks,
         UploadStore,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import * as path from 'node:path';
+import { DEFAULT_LIMITS, Limits } from './common/limits';
 
 /** Run-time settings of the server, read from environment variables with working defaults. */
 export interface ServerConfig {
@@ -17,6 +18,13 @@ export interface ServerConfig {
   dataDir: string;
   testMode: boolean;
   demoPassword: string;
+  limits: Limits;
+  /** Failed sign-ins per user name, and per client address, within a minute before 429. */
+  signInFailuresPerMinute: number;
+  /** Open sessions per user; a new sign-in beyond it ends the oldest. */
+  sessionsPerUser: number;
+  /** Extra generated manuals added to the seed (for lists at size and the benchmark). */
+  seedExtraManuals: number;
 }
 
 /** The server's folder (the compiled code runs from dist/src). */
@@ -38,6 +46,14 @@ function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number
   if (!Number.isInteger(value) || value <= 0) {
     throw new Error(`${name} must be a positive whole number of seconds, got "${raw}"`);
   }
+  return value;
+}
+
+function count(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
   return value;
 }
 
@@ -63,5 +79,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dataDir: path.resolve(env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
     testMode: flag(env.TEST_MODE),
     demoPassword: env.DEMO_PASSWORD || 'korva-demo',
+    limits: {
+      listSize: count(env, 'MAX_LIST_SIZE', DEFAULT_LIMITS.listSize),
+      idsPerList: count(env, 'MAX_IDS_PER_LIST', DEFAULT_LIMITS.idsPerList),
+      nameLength: count(env, 'MAX_NAME_LENGTH', DEFAULT_LIMITS.nameLength),
+      textLength: count(env, 'MAX_TEXT_LENGTH', DEFAULT_LIMITS.textLength),
+      imagePixels: count(env, 'MAX_IMAGE_PIXELS', DEFAULT_LIMITS.imagePixels),
+    },
+    signInFailuresPerMinute: count(env, 'SIGN_IN_FAILURES_PER_MINUTE', 10),
+    sessionsPerUser: count(env, 'MAX_SESSIONS_PER_USER', 50),
+    seedExtraManuals: count(env, 'SEED_EXTRA_MANUALS', 0, 0),
   };
 }

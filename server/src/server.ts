@@ -3,8 +3,9 @@ import { LogLevel } from '@nestjs/common';
 import { NestFactory } from '@nestjs/core';
 import type { NestExpressApplication } from '@nestjs/platform-express';
 import { DocumentBuilder, SwaggerModule } from '@nestjs/swagger';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 import { AppModule } from './app.module';
+import { applyLimits } from './common/limits';
 import type { ServerConfig } from './config';
 import { createEmptyDatabase, openPrisma } from './database/database';
 import { SeedService } from './seed/seed.service';
@@ -19,8 +20,27 @@ export interface RunningServer {
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-/** Builds the server on a new database with the seed data and starts listening. */
+/** A port that is free right now (for PORT=0: the seed needs the address before listening). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '0.0.0.0', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds the server on a new database with the seed data, then starts listening. */
 export async function startServer(config: ServerConfig, logger: LogLevel[] | false = ['error', 'warn']): Promise<RunningServer> {
+  applyLimits(config.limits);
+  const anyPort = config.port === 0;
+  const choosePort = async () => {
+    if (anyPort) config.port = await freePort();
+    if (!config.publicUrlFixed) config.publicUrl = `http://localhost:${config.port}`;
+  };
+  await choosePort();
   new UploadStore(config).ensureDirs();
   const prisma = openPrisma(createEmptyDatabase(config.dataDir));
   const app = await NestFactory.create<NestExpressApplication>(AppModule.forRoot(config, prisma), {
@@ -64,10 +84,20 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
       ),
     { jsonDocumentUrl: 'api-json', yamlDocumentUrl: 'api-yaml' },
   );
-  await app.listen(config.port, '0.0.0.0');
+  // nothing is answered before the seed is in place
+  await app.init();
+  for (let attempt = 1; ; attempt++) {
+    await app.get(SeedService).reset();
+    try {
+      await app.listen(config.port, '0.0.0.0');
+      break;
+    } catch (error) {
+      // a free port taken meanwhile: another one, and the seed again for its addresses
+      if (!anyPort || attempt >= 3 || (error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+      await choosePort();
+    }
+  }
   const port = (app.getHttpServer().address() as AddressInfo).port;
-  if (!config.publicUrlFixed) config.publicUrl = `http://localhost:${port}`;
-  await app.get(SeedService).reset();
   return {
     app,
     url: `http://localhost:${port}`,

@@ -180,6 +180,16 @@ describe('sign-in flow over HTTP', () => {
     assert.equal((await server.call('GET', '/machine-types', { token: other.idToken })).status, 200, 'other sessions stay');
     assert.equal((await server.call('POST', '/auth/sign-out', { body: {} })).status, 200);
   });
+
+  it('signs out with the refresh token alone: the session and its access token end', async () => {
+    const session = await server.signIn('creator');
+    assert.equal((await server.call('POST', '/auth/sign-out', { body: { refresh_token: session.refreshToken } })).status, 200);
+    assert.equal((await server.call('GET', '/machine-types', { token: session.idToken })).status, 401);
+    const renewal = await server.call('POST', '/auth/refresh', {
+      body: { access_token: session.accessToken, refresh_token: session.refreshToken },
+    });
+    assert.equal(renewal.status, 401);
+  });
 });
 
 describe('token store lifetimes', () => {

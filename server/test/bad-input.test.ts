@@ -1,6 +1,9 @@
 import * as assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { DEFAULT_LIMITS } from '../src/common/limits';
 import { q, signInAll, startTestServer, TestServer } from './helpers';
+
+const manyIds = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
 const LISTS = [
   '/manuals',
@@ -100,6 +103,31 @@ describe('bad input answers a clear 4xx and stores nothing', () => {
       ['/manuals/5/authors', { author: { id: 'abc' } }],
       ['/manuals/5/authors', { author: { id: '999' } }],
       ['/submissions/6/assignee', { id: '1', name: 'Clara Creator' }],
+      ['/manuals', { name: 'x'.repeat(1024 * 1024) }],
+      ['/manuals', { name: 'x'.repeat(DEFAULT_LIMITS.nameLength + 1) }],
+      ['/manuals', { name: 'X ', type: 'x'.repeat(DEFAULT_LIMITS.nameLength + 1) }],
+      ['/manual-steps', { manualId: 5, title: 'S', description: 'x'.repeat(DEFAULT_LIMITS.textLength + 1) }],
+      ['/manuals/6/reject', { rejectionNote: 'x'.repeat(DEFAULT_LIMITS.textLength + 1) }],
+      ['/machine-types', { name: 'x'.repeat(DEFAULT_LIMITS.nameLength + 1) }],
+      ['/manuals', { name: 'X ', manufacturers: manyIds(DEFAULT_LIMITS.idsPerList + 1) }],
+      ['/manuals', { name: 'X ', models: manyIds(998) }],
+      ['/manufacturers', { name: 'X', machineTypes: manyIds(998) }],
+      ['/serial-numbers', { name: 'X', models: manyIds(998) }],
+      ['/manual-steps', { manualId: 5, title: 'S', hardware: manyIds(998) }],
+      ['/manual-steps', { manualId: 5, title: 'S', imagesOrder: manyIds(998) }],
+      ...[
+        'javascript:alert(1)',
+        'data:image/png;base64,iVBORw0KGgo=',
+        'file:///etc/passwd',
+        'http://169.254.169.254/latest/meta-data',
+        'http://[fe80::1]/x.png',
+        'http://user:secret@example.com/x.png',
+        'not an address',
+        `https://example.com/${'x'.repeat(3000)}.png`,
+      ].flatMap((url): [string, unknown][] => [
+        ['/manuals', { name: 'X ', image: { url, originalname: 'x.png' } }],
+        ['/manual-steps', { manualId: 5, title: 'S', images: [{ url, originalname: 'x.png' }] }],
+      ]),
     ];
     const counts = async () => ({
       manuals: (await get('/manuals')).body.length,
@@ -112,7 +140,31 @@ describe('bad input answers a clear 4xx and stores nothing', () => {
     assert.deepEqual(await counts(), before);
   });
 
-  it('an update with one bad field changes no field', async () => {
+  it('accepts texts, id lists and image addresses up to their limits', async () => {
+    const post = (route: string, body: unknown) => server.call('POST', route, { token: tokens.creator, body });
+    const name = 'x'.repeat(DEFAULT_LIMITS.nameLength);
+    const created = await post('/manuals', {
+      name,
+      type: name,
+      manufacturers: [1, 1, 2],
+      image: { url: `${server.url}/uploads/excavator.png`, originalname: 'excavator.png' },
+    });
+    assert.equal(created.status, 201, JSON.stringify(created.body));
+    assert.deepEqual(created.body.manufacturers.map((brand: { id: number }) => brand.id), [1, 2]);
+    assert.equal(created.body.imageUrl, `${server.url}/uploads/excavator.png`);
+    const step = await post('/manual-steps', {
+      manualId: created.body.id,
+      title: name,
+      description: 'y'.repeat(DEFAULT_LIMITS.textLength),
+      images: [{ url: 'https://images.example.com/a.png' }, { url: 'http://localhost:9/b.jpg' }],
+    });
+    assert.equal(step.status, 201, JSON.stringify(step.body));
+    const refused = await server.call('PATCH', '/manuals/1', { token: tokens.moderator, body: { manufacturers: manyIds(998) } });
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.message, new RegExp(`at most ${DEFAULT_LIMITS.idsPerList} ids`));
+  });
+
+    it('an update with one bad field changes no field', async () => {
     const before = await get('/manuals/5');
     const reply = await server.call('PATCH', '/manuals/5', {
       token: tokens.creator,

@@ -122,5 +122,15 @@ const SEED_FILES = path.join(__dirname, '..', '..', 'seed', 'files');
 export const seedFile = (name: string): Buffer => fs.readFileSync(path.join(SEED_FILES, name));
 export const PNG = (): Buffer => seedFile('excavator.png');
 export const PDF = (): Buffer => seedFile('sample-wiring-diagram.pdf');
-/** The first bytes of a JPEG are all the server looks at. */
-export const JPEG = (): Buffer => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1), Buffer.from([0xff, 0xd9])]);
+/** A whole 8 x 8 grey baseline JPEG: one block, one-code Huffman tables. */
+export const JPEG = (): Buffer =>
+  Buffer.concat([
+    Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex'),
+    Buffer.from('ffdb004300', 'hex'),
+    Buffer.alloc(64, 1),
+    Buffer.from('ffc0000b080008000801011100', 'hex'),
+    Buffer.from('ffc4001400' + '01' + '00'.repeat(15) + '00', 'hex'),
+    Buffer.from('ffc4001410' + '01' + '00'.repeat(15) + '00', 'hex'),
+    Buffer.from('ffda000801010000003f00', 'hex'),
+    Buffer.from('3fffd9', 'hex'),
+  ]);

@@ -1,9 +1,13 @@
 import * as assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { PrismaService } from '../src/database/prisma.service';
 import { q, signInAll, startTestServer, TestServer } from './helpers';
 
 const USERS = ['creator', 'moderator', 'colleague', 'creator-se', 'moderator-se', 'manager'];
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+/** The published manuals of the seed that every user in Finland sees, besides 1 to 3. */
+const PUBLISHED_FI = [11, 12, 13, 14, 15, 16, 17, 18];
+const ALL = Array.from({ length: 20 }, (_, index) => index + 1);
 
 describe('manuals, steps, activities and submissions', () => {
   let server: TestServer;
@@ -22,11 +26,11 @@ describe('manuals, steps, activities and submissions', () => {
 
   it('shows each user the manuals of the visibility rules', async () => {
     const expected: Record<string, number[]> = {
-      creator: [1, 2, 3, 4, 5, 6],
-      colleague: [1, 2, 3, 5],
-      manager: [1, 2, 3],
-      'creator-se': [1, 3, 7, 8, 9, 10],
-      moderator: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      creator: [1, 2, 3, 4, 5, 6, ...PUBLISHED_FI],
+      colleague: [1, 2, 3, 5, ...PUBLISHED_FI, 20],
+      manager: [1, 2, 3, ...PUBLISHED_FI],
+      'creator-se': [1, 3, 7, 8, 9, 10, 11, 13, 14, 16, 17, 18, 19],
+      moderator: ALL,
     };
     for (const [user, visible] of Object.entries(expected)) {
       assert.deepEqual(ids((await as(user).get('/manuals')).body), visible, user);
@@ -36,13 +40,42 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await as('creator').get('/manual-steps/10')).status, 404);
     assert.equal((await as('creator').get('/manual-activities/8')).status, 404);
     assert.deepEqual(ids((await as('creator').get(`/manual-steps?${q({ manualId: 8 })}`)).body), []);
+    // country manuals of the same country that are not published: a draft of the seed, a submission made so
+    assert.equal((await as('creator').send('PATCH', '/manuals/6', { availability: 'COUNTRY' })).status, 200);
+    for (const manualId of [20, 6]) {
+      const steps = (await as('moderator').get(`/manual-steps?${q({ manualId })}`)).body;
+      const viewer = manualId === 20 ? 'creator' : 'colleague';
+      assert.equal((await as(viewer).get(`/manuals/${manualId}`)).status, 404, `${viewer} reads ${manualId}`);
+      assert.equal((await as(viewer).get(`/manual-steps/${steps[0].id}`)).status, 404, `${viewer} reads a step of ${manualId}`);
+      assert.deepEqual((await as(viewer).get(`/manual-steps?${q({ manualId })}`)).body, []);
+    }
     assert.deepEqual(ids((await as('creator').get(`/manuals/mine?${q({ status: 'DRAFT' })}`)).body), [5]);
-    assert.deepEqual(ids((await as('colleague').get('/manuals/mine')).body), [5]);
+    assert.deepEqual(ids((await as('colleague').get('/manuals/mine')).body), [5, 12, 20]);
     assert.deepEqual((await as('creator').get(`/manuals?${q({ id: { in: [] } })}`)).body, [], 'empty recent list');
     assert.deepEqual(ids((await as('creator').get(`/manuals?${q({ id: { in: [6, 8, 1] } })}`)).body), [1, 6]);
   });
 
-  it('answers manuals with their relations', async () => {
+  it('shows a user without a country no country manuals, not even those without a country', async () => {
+    const prisma = server.app.get(PrismaService);
+    await prisma.user.update({ where: { username: 'manager' }, data: { country: null } });
+    const stateless = await prisma.manual.create({
+      data: { name: 'Tractor ', status: 'PUBLISHED', availability: 'COUNTRY', country: null, author: { connect: { id: 2 } } },
+    });
+    assert.deepEqual(ids((await as('manager').get('/manuals')).body), [1, 3, 11, 13, 14, 16, 17, 18]);
+    assert.equal((await as('manager').get(`/manuals/${stateless.id}`)).status, 404);
+    assert.equal((await as('manager').get('/manuals/2')).status, 404);
+  });
+
+    it('answers a manual in a list exactly as on its own', async () => {
+    await as('creator').send('POST', '/manuals/6/authors', { author: { id: '3' } });
+    await as('moderator').send('POST', '/manual-steps', { manualId: 1, title: 'Between', order: 2, hardware: [2, 1] });
+    for (const user of ['moderator', 'creator']) {
+      const list = (await as(user).get('/manuals')).body;
+      for (const manual of list) assert.deepEqual(manual, (await as(user).get(`/manuals/${manual.id}`)).body, `${user}: manual ${manual.id}`);
+    }
+  });
+
+    it('answers manuals with their relations', async () => {
     const manual = (await as('creator').get(`/manuals/1?include=${encodeURIComponent('{"author":true}')}`)).body;
     assert.equal(manual.name, 'Excavator Nordmek NX 140, NX 220 G4 ');
     assert.deepEqual(manual.machineType, { id: 1, name: 'Excavator', imageUrl: `${server.url}/uploads/excavator.png` });
@@ -74,13 +107,14 @@ describe('manuals, steps, activities and submissions', () => {
       ],
     });
     const search = async (...parts: unknown[]) => ids((await as('moderator').get(`/manuals?${q({ AND: [{}, ...parts] })}`)).body);
-    assert.deepEqual(await search(word('nordmek', null)), [1, 7, 8]);
-    assert.deepEqual(await search(word('nordmek', null), word('g5', null)), [8]);
+    assert.deepEqual(await search(word('nordmek', null)), [1, 7, 8, 11, 13, 20]);
+    assert.deepEqual(await search(word('nordmek', null), word('g5', null)), [8, 11]);
     assert.deepEqual(await search(word('A6', 6)), [6]);
     assert.deepEqual(await search(word('rm-77', null)), [3]);
-    assert.deepEqual(await search(word('', null)), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    assert.deepEqual(await search({ machineType: { name: { in: ['Tractor'] } } }, { manufacturers: { some: { id: { in: ['4'] } } } }), [3, 6]);
-    assert.deepEqual(await search({ models: { some: { name: { in: ['KS 12'] } } } }), [4, 9]);
+    assert.deepEqual(await search(word('', null)), ALL);
+    assert.deepEqual(await search({ machineType: { name: { in: ['Tractor'] } } }, { manufacturers: { some: { id: { in: ['4'] } } } }), [3, 6, 15]);
+    assert.deepEqual(await search({ models: { some: { name: { in: ['KS 12'] } } } }), [4, 9, 17]);
+    assert.deepEqual(await search({ serialNumbers: { some: { name: 'G5' } } }), [8, 11]);
   });
 
   it('runs a manual from draft through review, rejection and approval', async () => {
@@ -200,16 +234,17 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await moderator.send('DELETE', '/models/1')).status, 200, 'free once its serial numbers are gone');
     assert.deepEqual(ids((await moderator.get('/manuals/1')).body.models), [2]);
     const machineTypes = (await as('creator-se').get(`/machine-types?${q({ id: 3 })}`)).body;
-    assert.deepEqual(ids(machineTypes[0].manuals), [3], 'the guard list names only manuals the caller may see');
+    assert.deepEqual(ids(machineTypes[0].manuals), [3, 16], 'the guard list names only manuals the caller may see');
     const tractor = (await moderator.get('/machine-types/3')).body;
     assert.deepEqual(Object.keys(tractor).sort(), ['Model', 'id', 'imageUrl', 'manuals', 'manufacturers', 'name', 'stepTemplate']);
-    assert.deepEqual(ids(tractor.manuals), [3, 6]);
+    assert.deepEqual(ids(tractor.manuals), [3, 6, 15, 16]);
   });
 
   it('answers the user lists as authors', async () => {
     const users = (await as('creator').get('/korva-client/users')).body;
     assert.equal(users.length, 6);
     assert.deepEqual(users[3], { id: '4', name: 'Sven Svensson', country: 'SE' });
+    assert.deepEqual([...new Set(users.map((user: { country: string }) => user.country))].sort(), ['FI', 'SE'], 'both countries');
     assert.deepEqual((await as('moderator').get('/moderators')).body.map((u: { name: string }) => u.name), ['Mona Moderator', 'Stina Moderator']);
     assert.equal((await as('creator').get('/authors/99')).status, 404);
   });

@@ -33,6 +33,7 @@ const MATRIX: [string, string, string, Body, number, number][] = [
   ['ManualsController_destroy (own draft)', 'DELETE', '/manuals/5', undefined, 200, 200],
   ['ManualsController_destroy (own published)', 'DELETE', '/manuals/1', undefined, 403, 200],
   ['ManualsController_destroy (own uploaded PDF)', 'DELETE', '/manuals/4', undefined, 200, 200],
+  ['ManualsController_destroy (own in review)', 'DELETE', '/manuals/6', undefined, 403, 200],
   ['ManualsController_addPdf', 'POST', '/manuals/5/pdf', () => filesForm('uploadedManual', [{ name: 'm.pdf', type: 'application/pdf', bytes: PDF() }]), 201, 201],
   ['ManualsController_addPdf (not an author)', 'POST', '/manuals/2/pdf', () => filesForm('uploadedManual', [{ name: 'm.pdf', type: 'application/pdf', bytes: PDF() }]), 403, 201],
   ['ManualsController_submit', 'POST', '/manuals/5/submit', {}, 201, 201],

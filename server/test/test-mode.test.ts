@@ -30,6 +30,26 @@ describe('test-mode control routes', () => {
     assert.equal(refused.status, 401);
     assert.match(refused.body.message, /Planned failure/);
 
+    // the download route, uploads, steps and the token exchange fail the same way
+    const planned503 = (operationId: string) =>
+      server.call('POST', '/__test__/fail', { body: { operationId, status: 503, message: `No ${operationId}` } });
+    const failing: [string, () => Promise<{ status: number; body: any }>][] = [
+      ['ManualsController_download', () => server.call('GET', '/manuals/download/1', { token })],
+      ['UploadsController_uploadImages', () =>
+        server.call('POST', '/uploads/images', { token, body: filesForm('images', [{ name: 'p.png', type: 'image/png', bytes: PNG() }]) })],
+      ['ManualStepsController_create', () => server.call('POST', '/manual-steps', { token, body: { manualId: 1, title: 'T' } })],
+      ['ManualStepsController_update', () => server.call('PATCH', '/manual-steps/1', { token, body: { title: 'T' } })],
+      ['AuthController_getAccessToken', () => server.call('POST', '/auth/token', { body: { code: 'c', redirect_uri: 'r' } })],
+    ];
+    for (const [operationId, send] of failing) {
+      await planned503(operationId);
+      const reply = await send();
+      assert.deepEqual([reply.status, reply.body.message], [503, `No ${operationId}`], operationId);
+      assert.notEqual((await send()).status, 503, `${operationId} once only`);
+    }
+    const head = await fetch(`${server.url}/manuals/download/1`, { method: 'HEAD', headers: { Authorization: `Bearer ${token}` } });
+    assert.equal(head.status, 200);
+
     for (const body of [{}, { operationId: 'x', status: 500 }, { operationId: 'A_b', status: 200 }, { operationId: 'A_b', status: 500, times: 0 }]) {
       assert.equal((await server.call('POST', '/__test__/fail', { body })).status, 400, JSON.stringify(body));
     }

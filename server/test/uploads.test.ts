@@ -2,6 +2,7 @@ import * as assert from 'node:assert/strict';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { UploadStore } from '../src/uploads/upload-store';
 import { filesForm, JPEG, PDF, PNG, signInAll, startTestServer, TestServer } from './helpers';
 
 describe('uploads and downloads', () => {
@@ -44,6 +45,7 @@ describe('uploads and downloads', () => {
     const before = storedFiles();
     const cases: [string, FormData, number][] = [
       ['a text file named .png', filesForm('images', [{ name: 'x.png', type: 'image/png', bytes: Buffer.from('hello') }]), 400],
+      ['FF D8 without the third JPEG byte', filesForm('images', [{ name: 'x.jpg', type: 'image/jpeg', bytes: Buffer.concat([Buffer.from([0xff, 0xd8, 0x00]), JPEG().subarray(3)]) }]), 400],
       [
         'one bad file among good ones',
         filesForm('images', [
@@ -144,7 +146,29 @@ describe('uploads and downloads', () => {
     assert.equal((await server.call('GET', '/manuals/download/abc', { token: tokens.creator })).status, 400);
   });
 
-  it('renders manuals whose texts are outside Latin-1 and whose images live elsewhere', async () => {
+  it('leaves a step image whose file is gone out of the PDF', async () => {
+    const bytes = async () => Buffer.from(await (await fetch(`${server.url}/manuals/download/1`, { headers: { Authorization: `Bearer ${tokens.creator}` } })).arrayBuffer());
+    const whole = await bytes();
+    fs.rmSync(path.join(server.dataDir, 'uploads', 'step-cable.png'));
+    const got = await server.call('GET', '/manuals/download/1', { token: tokens.creator });
+    assert.equal(got.status, 200);
+    assert.ok((await bytes()).length < whole.length);
+  });
+
+  it('takes as its own only addresses of its own host', () => {
+    const store = new UploadStore(server.config);
+    assert.ok(store.fileForUrl(`${server.url}/uploads/excavator.png`));
+    for (const url of [
+      'http://elsewhere.example/uploads/excavator.png',
+      `http://elsewhere.example/${server.url}/uploads/excavator.png`,
+      `${server.url}.elsewhere.example/uploads/excavator.png`,
+      `${server.url}/uploads/../uploads/excavator.png`,
+    ]) {
+      assert.equal(store.fileForUrl(url), null, url);
+    }
+  });
+
+    it('renders manuals whose texts are outside Latin-1 and whose images live elsewhere', async () => {
     const created = await server.call('POST', '/manuals', {
       token: tokens.creator,
       body: {

@@ -14,6 +14,7 @@ const manuals = [
     machineType: { id: 1, name: 'Excavator' },
     manufacturers: [{ id: 1, name: 'Nordmek' }],
     models: [{ id: 1, name: 'NX 140' }],
+    serialNumbers: [{ id: 1, name: 'G4' }],
   },
   {
     id: 2,
@@ -24,6 +25,7 @@ const manuals = [
     machineType: { id: 2, name: 'Wheel loader' },
     manufacturers: [{ id: 3, name: 'Ääni' }],
     models: [],
+    serialNumbers: [{ id: 4, name: 'CAN-J1939' }],
   },
   {
     id: 3,
@@ -34,6 +36,7 @@ const manuals = [
     machineType: null,
     manufacturers: [],
     models: [],
+    serialNumbers: [],
   },
 ];
 
@@ -49,6 +52,10 @@ const MATCHES: [string, unknown, number[]][] = [
   ['id as text', { id: '3' }, [3]],
   ['non-numeric text for an id matches nothing', { id: 'abc' }, []],
   ['fractional id matches nothing', { id: 1.5 }, []],
+  ['id text with trailing letters matches nothing', { id: '3abc' }, []],
+  ['OR of a non-numeric id matches nothing', { OR: [{ id: 'x' }] }, []],
+  ['OR of an empty in matches nothing', { OR: [{ id: { in: [] } }] }, []],
+  ['decomposed letters match the composed text', { name: { contains: 'a\u0308a\u0308ni', mode: 'insensitive' } }, [2]],
   ['member without a value is no condition', { status: null }, [1, 2, 3]],
   ['contains, case-insensitive', { name: { contains: 'nx', mode: 'insensitive' } }, [1]],
   ['contains folds non-ASCII letters', { name: { contains: 'ääNI', mode: 'insensitive' } }, [2]],
@@ -74,6 +81,7 @@ const MATCHES: [string, unknown, number[]][] = [
   ['to-one relation on a record without it', { machineType: { id: 2 } }, [2]],
   ['to-many some', { manufacturers: { some: { id: { in: ['1', '3'] } } } }, [1, 2]],
   ['some: {} is no condition', { manufacturers: { some: {} } }, [1, 2, 3]],
+  ['serial numbers by name and id', { serialNumbers: { some: { OR: [{ name: { contains: 'j19', mode: 'insensitive' } }, { id: '1' }] } } }, [1, 2]],
   ['some with a member without value', { manufacturers: { some: { name: null } } }, [1, 2, 3]],
   [
     'the search of two words',
@@ -131,6 +139,7 @@ const REFUSED: [string, string, string][] = [
   ['unknown operator', '{"name":{"startsWith":"x"}}', 'unknown operator "startsWith"'],
   ['NOT is not part of the dialect', '{"NOT":{"id":1}}', 'unknown field "NOT"'],
   ['every on a to-many relation', '{"models":{"every":{"id":1}}}', 'only "some"'],
+  ['unknown field of serial numbers', '{"serialNumbers":{"some":{"manufacturerId":1}}}', 'unknown field "manufacturerId"'],
   ['contains on a number field', '{"id":{"contains":"1"}}', 'contains is not allowed'],
   ['boolean for a text field', '{"name":true}', 'expects a text'],
   ['object inside in', '{"id":{"in":[{"a":1}]}}', 'expects a number'],
@@ -139,7 +148,14 @@ const REFUSED: [string, string, string][] = [
   ['a list as a field value', '{"id":[1,2]}', 'does not take a list'],
   ['OR entry that is not an object', '{"OR":[1]}', 'filter objects'],
   ['too deep', JSON.stringify(deep(12)), 'deeper than 12'],
+  // deep(5) reaches the limit of 12; an OR given one object instead of a list adds one level
+  ['one level too deep', JSON.stringify(deep(4)).replace('{"id":1}', '{"AND":[{"OR":{"id":1}}]}'), 'deeper than 12'],
   ['too many nodes', JSON.stringify({ OR: Array.from({ length: 1000 }, (_, i) => ({ id: i })) }), 'more than 2000'],
+  ['one node too many', JSON.stringify({ OR: Array.from({ length: 999 }, (_, i) => ({ id: i })), AND: [] }), 'more than 2000'],
+  ['an inherited name: constructor', '{"constructor":1}', 'unknown field "constructor"'],
+  ['an inherited name: hasOwnProperty', '{"hasOwnProperty":{"id":1}}', 'unknown field "hasOwnProperty"'],
+  ['an inherited name: __proto__', '{"__proto__":{"id":1}}', 'unknown field "__proto__"'],
+  ['an inherited name in a relation', '{"machineType":{"toString":"x"}}', 'unknown field "toString"'],
   ['too long a list', JSON.stringify({ id: { in: Array.from({ length: 1001 }, (_, i) => i) } }), 'more than 1000'],
 ];
 
@@ -155,6 +171,7 @@ describe('where refusals', () => {
 
   it('accepts the largest allowed sizes', () => {
     assert.doesNotThrow(() => parseWhere(MANUAL_WHERE, JSON.stringify(deep(5))));
+    assert.doesNotThrow(() => parseWhere(MANUAL_WHERE, JSON.stringify({ OR: Array.from({ length: 999 }, (_, i) => ({ id: i })) })));
     assert.doesNotThrow(() => parseWhere(MANUAL_WHERE, JSON.stringify({ id: { in: Array.from({ length: 1000 }, (_, i) => i) } })));
   });
 });

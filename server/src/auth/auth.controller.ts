@@ -7,12 +7,13 @@ import {
   Inject,
   Post,
   Query,
+  Req,
   Res,
   UnauthorizedException,
 } from '@nestjs/common';
 import { ApiBody, ApiExcludeEndpoint, ApiTags } from '@nestjs/swagger';
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { Response } from 'express';
+import type { Request, Response } from 'express';
 import { asBody, optionalText } from '../common/body';
 import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
@@ -20,6 +21,7 @@ import { PrismaService } from '../database/prisma.service';
 import { Public, parseRoles } from './current-user';
 import { signJwt } from './jwt';
 import { signInPage } from './sign-in-page';
+import { SignInLimiter } from './sign-in-limiter';
 import { TokenStore } from './token-store';
 import { TestSettings } from '../testing/test-settings';
 
@@ -38,17 +40,23 @@ const objectBody = (properties: Record<string, { type: 'string' }>, required: st
   schema: { type: 'object' as const, properties, required },
 });
 
+export const TOO_MANY_SIGN_INS = 'Too many failed sign-ins. Please wait a minute and try again.';
+
 /** Sign-in page, code exchange, ID tokens, renewal and sign-out. */
 @ApiTags('auth')
 @Public()
 @Controller('auth')
 export class AuthController {
+  private readonly limiter: SignInLimiter;
+
   constructor(
     private readonly tokens: TokenStore,
     private readonly prisma: PrismaService,
     private readonly settings: TestSettings,
     @Inject(CONFIG) private readonly config: ServerConfig,
-  ) {}
+  ) {
+    this.limiter = new SignInLimiter(config.signInFailuresPerMinute);
+  }
 
   private checkRedirect(redirectUri: unknown): string {
     if (typeof redirectUri !== 'string' || !this.config.allowedRedirects.includes(redirectUri)) {
@@ -82,14 +90,21 @@ export class AuthController {
 
   @ApiExcludeEndpoint()
   @Post('authorize')
-  async authorize(@Body() rawBody: unknown, @Res() res: Response): Promise<void> {
+  async authorize(@Body() rawBody: unknown, @Req() req: Request, @Res() res: Response): Promise<void> {
     const body = asBody(rawBody);
     const redirectUri = this.checkRedirect(body.redirectUri);
     const state = AuthController.state(body.state);
-    const username = typeof body.username === 'string' ? body.username.trim() : '';
+    const username = typeof body.username === 'string' ? body.username.trim().slice(0, 200) : '';
     const password = typeof body.password === 'string' ? body.password : '';
+    const userKey = `user:${username.toLowerCase()}`;
+    const keys = [userKey, `address:${req.ip ?? req.socket.remoteAddress ?? ''}`];
+    if (this.limiter.isBlocked(keys)) {
+      AuthController.sendPage(res, 429, signInPage({ redirectUri, state, username, error: TOO_MANY_SIGN_INS }));
+      return;
+    }
     const user = username === '' ? null : await this.prisma.user.findUnique({ where: { username } });
     if (!user || !sameSecret(password, this.config.demoPassword)) {
+      this.limiter.recordFailure(keys);
       AuthController.sendPage(
         res,
         401,
@@ -97,6 +112,7 @@ export class AuthController {
       );
       return;
     }
+    this.limiter.forget(userKey);
     const code = this.tokens.issueCode(user.id, redirectUri, this.config.authCodeTtl);
     const query = new URLSearchParams({ code });
     if (state !== undefined) query.set('state', state);

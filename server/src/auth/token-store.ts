@@ -14,6 +14,7 @@ interface CodeEntry {
 
 interface SessionEntry {
   id: number;
+  key: string;
   userId: number;
   expiresAt: number;
   revoked: boolean;
@@ -47,7 +48,10 @@ export class TokenStore {
   private readonly accessTokens = new Map<string, AccessEntry>();
   private nextSessionId = 1;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly sessionsPerUser = 50,
+  ) {}
 
   issueCode(userId: number, redirectUri: string, ttlSeconds: number): string {
     this.sweep();
@@ -67,17 +71,30 @@ export class TokenStore {
     return { userId: entry.userId };
   }
 
+  /** Opens a session; beyond the cap of open sessions per user the oldest ones end. */
   startSession(userId: number, accessTtl: number, refreshTtl: number): IssuedTokens {
+    this.sweep();
     const refreshToken = newSecret();
     const session: SessionEntry = {
       id: this.nextSessionId++,
+      key: hash(refreshToken),
       userId,
       expiresAt: this.now() + refreshTtl * 1000,
       revoked: false,
     };
-    this.sessions.set(hash(refreshToken), session);
+    this.sessions.set(session.key, session);
     this.sessionsById.set(session.id, session);
+    // sessions are kept in the order they were opened
+    const open = [...this.sessionsById.values()].filter((entry) => entry.userId === userId && !entry.revoked);
+    for (const old of open.slice(0, Math.max(0, open.length - this.sessionsPerUser))) this.endSession(old);
     return { refreshToken, accessToken: this.issueAccess(session, accessTtl) };
+  }
+
+  /** Forgets a session and its access tokens. */
+  private endSession(session: SessionEntry): void {
+    this.sessions.delete(session.key);
+    this.sessionsById.delete(session.id);
+    for (const [key, access] of this.accessTokens) if (access.sessionId === session.id) this.accessTokens.delete(key);
   }
 
   private issueAccess(session: SessionEntry, accessTtl: number): string {
@@ -144,7 +161,7 @@ export class TokenStore {
     const now = this.now();
     for (const [key, code] of this.codes) if (code.expiresAt <= now) this.codes.delete(key);
     for (const [key, session] of this.sessions) {
-      if (session.expiresAt > now) continue;
+      if (session.expiresAt > now && !session.revoked) continue;
       this.sessions.delete(key);
       this.sessionsById.delete(session.id);
     }

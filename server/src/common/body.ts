@@ -1,5 +1,6 @@
 import { BadRequestException } from '@nestjs/common';
 import { MAX_ID } from './id.pipe';
+import { limits } from './limits';
 
 /**
  * Readers for JSON request bodies. Bodies are plain objects; only the fields an operation
@@ -14,23 +15,37 @@ export function asBody(value: unknown): Body {
   return value as Body;
 }
 
-/** A required, non-blank text. */
-export function requiredText(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') throw new BadRequestException(`${key} must be a non-empty text`);
+/** How long a text may be: names and other one-line texts, or descriptions and notes. */
+export type TextKind = 'name' | 'long';
+
+function capped(value: string, key: string, kind: TextKind): string {
+  const max = kind === 'long' ? limits.textLength : limits.nameLength;
+  if (value.length > max) throw new BadRequestException(`${key} must be at most ${max} characters long`);
   return value;
 }
 
+/** A required, non-blank text. */
+export function requiredText(body: Body, key: string, kind: TextKind = 'name'): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') throw new BadRequestException(`${key} must be a non-empty text`);
+  return capped(value, key, kind);
+}
+
 /** A non-blank text when the field is sent (as for `requiredText`); undefined when absent. */
-export function textIfSent(body: Body, key: string): string | undefined {
-  return body[key] === undefined ? undefined : requiredText(body, key);
+export function textIfSent(body: Body, key: string, kind: TextKind = 'name'): string | undefined {
+  return body[key] === undefined ? undefined : requiredText(body, key, kind);
 }
 
 /** A text or null; undefined when the field is absent. */
-export function optionalText(body: Body, key: string): string | null | undefined {
+export function optionalText(body: Body, key: string, kind: TextKind = 'name'): string | null | undefined {
   const value = body[key];
   if (value === undefined || value === null) return value;
   if (typeof value !== 'string') throw new BadRequestException(`${key} must be a text`);
+  return capped(value, key, kind);
+}
+
+function cappedList(value: unknown[], key: string, what: string): unknown[] {
+  if (value.length > limits.idsPerList) throw new BadRequestException(`${key} may hold at most ${limits.idsPerList} ${what}`);
   return value;
 }
 
@@ -55,7 +70,7 @@ export function optionalIdList(body: Body, key: string): number[] | undefined {
   if (value === undefined) return undefined;
   if (value === null) return [];
   if (!Array.isArray(value)) throw new BadRequestException(`${key} must be a list of ids`);
-  return [...new Set(value.map((entry) => toId(entry, key)))];
+  return [...new Set(cappedList(value, key, 'ids').map((entry) => toId(entry, key)))];
 }
 
 export function oneOf<T extends string>(body: Body, key: string, allowed: readonly T[]): T | null | undefined {
@@ -73,7 +88,7 @@ export function optionalJsonList(body: Body, key: string): unknown[] | undefined
   if (value === undefined) return undefined;
   if (value === null) return [];
   if (!Array.isArray(value)) throw new BadRequestException(`${key} must be a list`);
-  return value;
+  return cappedList(value, key, 'entries');
 }
 
 export interface StoredImage {
@@ -82,16 +97,44 @@ export interface StoredImage {
   createdAt: string;
 }
 
+const MAX_URL_LENGTH = 2048;
+
+/** Hosts an image address may never name: link-local and unspecified addresses. */
+function forbiddenHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return /^169\.254\./.test(host) || /^fe[89ab][0-9a-f]:/.test(host) || host === '0.0.0.0' || host === '::';
+}
+
+/**
+ * An image address: an http or https address (the upload store hands out such addresses),
+ * never another scheme (javascript:, data:, file:), credentials or a link-local host.
+ */
+function imageUrl(value: unknown, key: string): string {
+  if (typeof value !== 'string' || value === '') throw new BadRequestException(`${key} needs a url`);
+  if (value.length > MAX_URL_LENGTH) throw new BadRequestException(`the url of ${key} must be at most ${MAX_URL_LENGTH} characters long`);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new BadRequestException(`the url of ${key} is not an address`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new BadRequestException(`the url of ${key} must be an http or https address`);
+  if (url.username !== '' || url.password !== '' || forbiddenHost(url.hostname)) {
+    throw new BadRequestException(`the url of ${key} names a host that is not allowed`);
+  }
+  return value;
+}
+
 function readImage(value: unknown, key: string): StoredImage {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new BadRequestException(`${key} must hold image records`);
   }
   const record = value as Body;
-  if (typeof record.url !== 'string' || record.url === '') throw new BadRequestException(`${key} needs a url`);
   return {
-    url: record.url,
-    originalname: typeof record.originalname === 'string' ? record.originalname : '',
-    createdAt: typeof record.createdAt === 'string' ? record.createdAt : new Date().toISOString(),
+    url: imageUrl(record.url, key),
+    originalname: typeof record.originalname === 'string' ? capped(record.originalname, `${key}.originalname`, 'name') : '',
+    createdAt:
+      typeof record.createdAt === 'string' ? capped(record.createdAt, `${key}.createdAt`, 'name') : new Date().toISOString(),
   };
 }
 

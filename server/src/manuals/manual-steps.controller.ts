@@ -16,7 +16,7 @@ import {
 import { IdPipe, parseId } from '../common/id.pipe';
 import { ensureExisting, setIds } from '../reference/checks';
 import { MANUAL_STEP_WHERE } from '../where/resources';
-import { filterWhere } from '../where/where';
+import { readList } from '../common/lists';
 import { ACCESS_SELECT, canSeeManual, visibleManualsWhere } from './access';
 import { ManualsService } from './manuals.service';
 import { STEP_INCLUDE, STEP_ORDER, stepView } from './views';
@@ -53,7 +53,7 @@ export class ManualStepsController {
 
   private async readContent(body: JsonBody, creating: boolean) {
     const title = creating ? requiredText(body, 'title') : textIfSent(body, 'title');
-    const description = optionalText(body, 'description');
+    const description = optionalText(body, 'description', 'long');
     const hardware = optionalIdList(body, 'hardware');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
     const images = optionalImageList(body, 'images');
@@ -87,13 +87,15 @@ export class ManualStepsController {
   @Get()
   @WhereQuery()
   async index(@Query() query: QueryParams, @User() user: CurrentUser) {
-    const where = readWhere(query, MANUAL_STEP_WHERE);
-    const steps = await this.prisma.manualStep.findMany({
-      where: { manual: visibleManualsWhere(user) },
-      include: STEP_INCLUDE,
-      orderBy: [{ manualId: 'asc' }, ...STEP_ORDER],
-    });
-    return filterWhere(steps.map(stepView), where);
+    const steps = await readList(
+      {
+        read: (args) => this.prisma.manualStep.findMany({ ...args, include: STEP_INCLUDE }),
+        scope: { manual: visibleManualsWhere(user) },
+        condition: readWhere(query, MANUAL_STEP_WHERE),
+      },
+      stepView,
+    );
+    return steps.sort((a, b) => a.manualId - b.manualId || a.order - b.order || a.id - b.id);
   }
 
   @Get(':id')

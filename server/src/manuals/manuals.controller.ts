@@ -29,12 +29,11 @@ import {
   WhereQuery,
   type Query as QueryParams,
 } from '../common/api';
-import { asBody, oneOf, parseJson } from '../common/body';
+import { asBody, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
 import { MANUAL_WHERE } from '../where/resources';
-import { filterWhere } from '../where/where';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
-import { AVAILABILITIES, canDeleteManual, isAuthor, STATUSES } from './access';
+import { AVAILABILITIES, canDeleteManual, refusalToSelfPublish, STATUSES } from './access';
 import { ManualsService, TAGS } from './manuals.service';
 import { renderManualPdf } from './pdf';
 
@@ -81,16 +80,14 @@ export class ManualsController {
   @Get()
   @WhereQuery()
   async findAllAvailableForUser(@Query() query: QueryParams, @User() user: CurrentUser) {
-    const where = readWhere(query, MANUAL_WHERE);
-    return filterWhere(await this.manuals.list(user), where);
+    return this.manuals.list(user, readWhere(query, MANUAL_WHERE));
   }
 
   /** The manuals the caller authors or collaborates on. */
   @Get('mine')
   @WhereQuery()
   async findAllUserManuals(@Query() query: QueryParams, @User() user: CurrentUser) {
-    const where = readWhere(query, MANUAL_WHERE);
-    return filterWhere(await this.manuals.list(user, { author: { some: { id: user.id } } }), where);
+    return this.manuals.list(user, readWhere(query, MANUAL_WHERE), { author: { some: { id: user.id } } });
   }
 
   /** A generated PDF of the manual (or its uploaded PDF), for GET and HEAD. */
@@ -219,13 +216,16 @@ export class ManualsController {
     const status = oneOf(body, 'status', ['PUBLISHED'] as const);
     const record = await this.manuals.findWritable(user, id);
     if (status === 'PUBLISHED') {
-      if (!isAuthor(user, record) || record.uploadedManualId === null) {
-        throw new ForbiddenException('Only the authors of an uploaded PDF manual may publish it this way');
-      }
+      const refusal = refusalToSelfPublish(user, record);
+      if (refusal !== null) throw new ForbiddenException(refusal);
       await this.prisma.$transaction(async (tx) => {
         await tx.manual.update({
           where: { id },
-          data: { status: 'PUBLISHED', publishedAt: new Date(), availability: record.availability ?? 'USER' },
+          data: {
+            status: 'PUBLISHED',
+            publishedAt: record.status === 'PUBLISHED' && record.publishedAt ? record.publishedAt : new Date(),
+            availability: record.availability ?? 'USER',
+          },
         });
         await this.manuals.logActivity(tx, id, user.id, 'UPDATED_STATUS', { status: 'PUBLISHED' });
       });
@@ -247,9 +247,7 @@ export class ManualsController {
   @ObjectBody({ rejectionNote: { type: 'string' } })
   async reject(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
     requireModerator(user, 'reject manuals');
-    const body = asBody(rawBody);
-    const note = body.rejectionNote;
-    if (typeof note !== 'string' || note.length === 0) throw new BadRequestException('rejectionNote must be a non-empty text');
+    const note = requiredText(asBody(rawBody), 'rejectionNote', 'long');
     await this.manuals.findVisible(user, id);
     await this.prisma.$transaction(async (tx) => {
       await tx.manual.update({ where: { id }, data: { status: 'DRAFT', rejectionNote: note, publishedAt: null } });

@@ -10,7 +10,9 @@ import {
   optionalText,
   requiredText,
 } from '../common/body';
+import { readList } from '../common/lists';
 import { PrismaService } from '../database/prisma.service';
+import type { Condition } from '../where/where';
 import { ensureExisting, setIds } from '../reference/checks';
 import { UploadStore } from '../uploads/upload-store';
 import {
@@ -57,13 +59,16 @@ export class ManualsService {
     return manualView(record, this.uploads);
   }
 
-  async list(user: CurrentUser, where: Prisma.ManualWhereInput = {}): Promise<ManualView[]> {
-    const records = await this.prisma.manual.findMany({
-      where: { AND: [visibleManualsWhere(user), where] },
-      include: MANUAL_INCLUDE,
-      orderBy: { id: 'asc' },
-    });
-    return records.map((record) => this.view(record));
+  /** The manuals the user may see, narrowed by `scope` and the `where` condition. */
+  async list(user: CurrentUser, condition: Condition, scope: Prisma.ManualWhereInput = {}): Promise<ManualView[]> {
+    return readList(
+      {
+        read: (args) => this.prisma.manual.findMany({ ...args, include: MANUAL_INCLUDE }),
+        scope: { AND: [visibleManualsWhere(user), scope] },
+        condition,
+      },
+      (record) => this.view(record),
+    );
   }
 
   /** A manual the user may see; 404 for one that does not exist or is hidden from the user. */

@@ -1,5 +1,6 @@
 import PDFDocument from 'pdfkit';
 import type { UploadStore } from '../uploads/upload-store';
+import { embeddableImage } from './pdf-images';
 import type { ManualView } from './views';
 
 const TAG_LABELS: Record<string, string> = {
@@ -13,17 +14,28 @@ const TAG_LABELS: Record<string, string> = {
 
 const names = (list: { name: string }[]): string => list.map((entry) => entry.name).join(', ');
 
-/** Images of our own upload store only; addresses elsewhere are never fetched. */
-function localImage(uploads: UploadStore, url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const file = uploads.fileForUrl(url);
-  if (!file) return null;
-  const kind = uploads.kindOf(file);
-  return kind === 'png' || kind === 'jpeg' ? file : null;
+type Embeddable = string | Buffer;
+
+/** Images of our own upload store only (addresses elsewhere are never fetched), ready to embed. */
+async function localImages(uploads: UploadStore, urls: unknown[]): Promise<Map<string, Embeddable>> {
+  const images = new Map<string, Embeddable>();
+  for (const url of urls) {
+    if (typeof url !== 'string' || images.has(url)) continue;
+    const file = uploads.fileForUrl(url);
+    const image = file && (await embeddableImage(file));
+    if (image) images.set(url, image);
+  }
+  return images;
 }
 
+const urlOf = (image: unknown): unknown => (image as { url?: unknown } | null)?.url;
+
 /** A PDF of the manual made from its data and steps. */
-export function renderManualPdf(manual: ManualView, uploads: UploadStore): Promise<Buffer> {
+export async function renderManualPdf(manual: ManualView, uploads: UploadStore): Promise<Buffer> {
+  const images = await localImages(uploads, [
+    manual.image?.url,
+    ...manual.manualSteps.flatMap((step) => step.images.map(urlOf)),
+  ]);
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
       size: 'A4',
@@ -52,8 +64,18 @@ export function renderManualPdf(manual: ManualView, uploads: UploadStore): Promi
     for (const [label, value] of facts) {
       if (value) doc.font('Helvetica-Bold').text(`${label}: `, { continued: true }).font('Helvetica').text(value);
     }
-    const cover = localImage(uploads, manual.image?.url);
-    if (cover) doc.moveDown().image(cover, { fit: [495, 280] });
+    // an image pdfkit cannot read is left out rather than failing the whole PDF
+    const place = (url: unknown, fit: [number, number], before?: () => void) => {
+      const image = typeof url === 'string' ? images.get(url) : undefined;
+      if (!image) return;
+      try {
+        before?.();
+        doc.moveDown().image(image, { fit });
+      } catch {
+        // left out
+      }
+    };
+    place(manual.image?.url, [495, 280]);
 
     for (const step of manual.manualSteps) {
       doc.addPage();
@@ -65,10 +87,9 @@ export function renderManualPdf(manual: ManualView, uploads: UploadStore): Promi
         for (const part of step.hardware) doc.text(`- ${part.material}: ${part.description}`);
       }
       for (const image of step.images) {
-        const file = localImage(uploads, (image as { url?: unknown } | null)?.url);
-        if (!file) continue;
-        if (doc.y > 520) doc.addPage();
-        doc.moveDown().image(file, { fit: [495, 260] });
+        place(urlOf(image), [495, 260], () => {
+          if (doc.y > 520) doc.addPage();
+        });
       }
     }
     doc.end();

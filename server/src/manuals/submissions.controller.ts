@@ -17,7 +17,7 @@ export class SubmissionsController {
   @Get()
   getAll(@User() user: CurrentUser) {
     requireModerator(user, 'list submissions');
-    return this.manuals.list(user, {
+    return this.manuals.list(user, { kind: 'true' }, {
       OR: [{ status: { not: 'DRAFT' } }, { status: 'DRAFT', rejectionNote: { not: null }, NOT: { rejectionNote: '' } }],
     });
   }

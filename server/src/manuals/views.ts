@@ -1,28 +1,33 @@
 import type { Prisma } from '../generated/prisma/client';
 import { toAuthor } from '../auth/current-user';
 import { parseJson, StoredImage } from '../common/body';
+import { byId } from '../common/lists';
 import { machineTypeImageUrl } from '../reference/views';
 import type { UploadStore } from '../uploads/upload-store';
 
-const byId = { orderBy: { id: 'asc' } } as const;
-const idName = { select: { id: true, name: true }, ...byId } as const;
+// Relations are read unordered and sorted here: an orderBy inside an include makes Prisma
+// send every parent id in one statement, which SQLite refuses beyond 999 values.
+const idName = { select: { id: true, name: true } } as const;
 const authorSelect = { select: { id: true, name: true, country: true } } as const;
 
 export const STEP_INCLUDE = {
-  hardware: { select: { id: true, material: true, description: true }, ...byId },
+  hardware: { select: { id: true, material: true, description: true } },
 } satisfies Prisma.ManualStepInclude;
 
 export const STEP_ORDER = [{ order: 'asc' }, { id: 'asc' }] satisfies Prisma.ManualStepOrderByWithRelationInput[];
 
+const byStepOrder = <T extends { order: number; id: number }>(steps: T[]): T[] =>
+  [...steps].sort((a, b) => a.order - b.order || a.id - b.id);
+
 export const MANUAL_INCLUDE = {
   machineType: { select: { id: true, name: true, imageFile: true } },
   manufacturers: idName,
-  models: { select: { id: true, name: true, machineTypeId: true, manufacturerId: true }, ...byId },
+  models: { select: { id: true, name: true, machineTypeId: true, manufacturerId: true } },
   serialNumbers: idName,
-  author: { ...authorSelect, ...byId },
+  author: authorSelect,
   assignedTo: authorSelect,
   uploadedManual: true,
-  manualSteps: { include: STEP_INCLUDE, orderBy: STEP_ORDER },
+  manualSteps: { include: STEP_INCLUDE },
 } satisfies Prisma.ManualInclude;
 
 export type ManualRecord = Prisma.ManualGetPayload<{ include: typeof MANUAL_INCLUDE }>;
@@ -37,7 +42,7 @@ export function stepView(step: StepRecord) {
     order: step.order,
     title: step.title,
     description: step.description,
-    hardware: step.hardware,
+    hardware: byId(step.hardware),
     images: parseJson<unknown[]>(step.images, []),
     imagesOrder: parseJson<unknown[]>(step.imagesOrder, []),
     createdAt: iso(step.createdAt),
@@ -76,17 +81,17 @@ export function manualView(record: ManualRecord, uploads: UploadStore) {
     },
     machineTypeId: record.machineTypeId,
     machineType,
-    manufacturers: record.manufacturers,
-    models: record.models,
-    serialNumbers: record.serialNumbers,
-    author: record.author.map(toAuthor),
+    manufacturers: byId(record.manufacturers),
+    models: byId(record.models),
+    serialNumbers: byId(record.serialNumbers),
+    author: byId(record.author).map(toAuthor),
     assignedTo: record.assignedTo && toAuthor(record.assignedTo),
     rejectionNote: record.rejectionNote,
     createdAt: iso(record.createdAt),
     updatedAt: iso(record.updatedAt),
     submissionDate: iso(record.submissionDate),
     publishedAt: iso(record.publishedAt),
-    manualSteps: record.manualSteps.map(stepView),
+    manualSteps: byStepOrder(record.manualSteps).map(stepView),
   };
 }
 

@@ -6,6 +6,8 @@ import { asBody, Body as JsonBody, optionalIdList, requiredText, textIfSent } fr
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { HARDWARE_WHERE } from '../where/resources';
+import { readList } from '../common/lists';
+import type { Condition } from '../where/where';
 import { ReferenceReads } from './reference-reads';
 import { ensureExisting, found, setIds } from './checks';
 import { HARDWARE_INCLUDE, hardwareView } from './views';
@@ -27,9 +29,8 @@ export class HardwareController extends ReferenceReads<object> {
     super();
   }
 
-  protected async list() {
-    const records = await this.prisma.hardware.findMany({ include: HARDWARE_INCLUDE, orderBy: { id: 'asc' } });
-    return records.map(hardwareView);
+  protected list(condition: Condition) {
+    return readList({ read: (args) => this.prisma.hardware.findMany({ ...args, include: HARDWARE_INCLUDE }), condition }, hardwareView);
   }
 
   protected async load(id: number) {

@@ -7,6 +7,8 @@ import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { UploadStore } from '../uploads/upload-store';
 import { MACHINE_TYPE_WHERE } from '../where/resources';
+import { readList } from '../common/lists';
+import type { Condition } from '../where/where';
 import { ReferenceReads } from './reference-reads';
 import { ensureExisting, ensureUnused, found, setIds } from './checks';
 import { MACHINE_TYPE_INCLUDE, machineTypeView } from './views';
@@ -24,9 +26,8 @@ export class MachineTypesController extends ReferenceReads<object> {
     super();
   }
 
-  protected async list(user: CurrentUser) {
-    const records = await this.prisma.machineType.findMany({ include: MACHINE_TYPE_INCLUDE, orderBy: { id: 'asc' } });
-    return records.map((record) => machineTypeView(record, user, this.uploads));
+  protected list(condition: Condition, user: CurrentUser) {
+    return readList({ read: (args) => this.prisma.machineType.findMany({ ...args, include: MACHINE_TYPE_INCLUDE }), condition }, (record) => machineTypeView(record, user, this.uploads));
   }
 
   /** The stored machine type with its uses; 404 when there is none. */

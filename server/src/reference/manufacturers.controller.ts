@@ -7,6 +7,8 @@ import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { UploadStore } from '../uploads/upload-store';
 import { MANUFACTURER_WHERE } from '../where/resources';
+import { readList } from '../common/lists';
+import type { Condition } from '../where/where';
 import { ReferenceReads } from './reference-reads';
 import { ensureExisting, ensureUnused, found, setIds } from './checks';
 import { MANUFACTURER_INCLUDE, manufacturerView } from './views';
@@ -27,9 +29,8 @@ export class ManufacturersController extends ReferenceReads<object> {
     super();
   }
 
-  protected async list() {
-    const records = await this.prisma.manufacturer.findMany({ include: MANUFACTURER_INCLUDE, orderBy: { id: 'asc' } });
-    return records.map((record) => manufacturerView(record, this.uploads));
+  protected list(condition: Condition) {
+    return readList({ read: (args) => this.prisma.manufacturer.findMany({ ...args, include: MANUFACTURER_INCLUDE }), condition }, (record) => manufacturerView(record, this.uploads));
   }
 
   protected async load(id: number) {

@@ -6,6 +6,8 @@ import { asBody, Body as JsonBody, optionalId, requiredText, textIfSent } from '
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { MODEL_WHERE } from '../where/resources';
+import { readList } from '../common/lists';
+import type { Condition } from '../where/where';
 import { ReferenceReads } from './reference-reads';
 import { ensureExisting, ensureUnused, found } from './checks';
 import { MODEL_INCLUDE, modelView } from './views';
@@ -22,9 +24,8 @@ export class ModelsController extends ReferenceReads<object> {
     super();
   }
 
-  protected async list() {
-    const records = await this.prisma.model.findMany({ include: MODEL_INCLUDE, orderBy: { id: 'asc' } });
-    return records.map(modelView);
+  protected list(condition: Condition) {
+    return readList({ read: (args) => this.prisma.model.findMany({ ...args, include: MODEL_INCLUDE }), condition }, modelView);
   }
 
   protected async load(id: number) {

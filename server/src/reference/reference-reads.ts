@@ -2,7 +2,7 @@ import { Get, Param, Query } from '@nestjs/common';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, readWhere, WhereQuery, type Query as QueryParams } from '../common/api';
 import { IdPipe } from '../common/id.pipe';
-import { filterWhere, ResourceSchema } from '../where/where';
+import type { Condition, ResourceSchema } from '../where/where';
 
 /**
  * The two read operations every reference-data controller has: `index` (all records,
@@ -10,14 +10,14 @@ import { filterWhere, ResourceSchema } from '../where/where';
  */
 export abstract class ReferenceReads<View extends object> {
   protected abstract readonly whereSchema: ResourceSchema;
-  protected abstract list(user: CurrentUser): Promise<View[]>;
+  /** The records matching the condition (see readList). */
+  protected abstract list(condition: Condition, user: CurrentUser): Promise<View[]>;
   protected abstract load(id: number, user: CurrentUser): Promise<View>;
 
   @Get()
   @WhereQuery()
   async index(@Query() query: QueryParams, @User() user: CurrentUser): Promise<View[]> {
-    const where = readWhere(query, this.whereSchema);
-    return filterWhere(await this.list(user), where);
+    return this.list(readWhere(query, this.whereSchema), user);
   }
 
   @Get(':id')

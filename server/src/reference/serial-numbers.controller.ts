@@ -6,6 +6,8 @@ import { asBody, Body as JsonBody, optionalId, optionalIdList, requiredText, tex
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { SERIAL_NUMBER_WHERE } from '../where/resources';
+import { readList } from '../common/lists';
+import type { Condition } from '../where/where';
 import { ReferenceReads } from './reference-reads';
 import { ensureExisting, found, setIds } from './checks';
 import { SERIAL_NUMBER_INCLUDE, serialNumberView } from './views';
@@ -27,9 +29,8 @@ export class SerialNumbersController extends ReferenceReads<object> {
     super();
   }
 
-  protected async list() {
-    const records = await this.prisma.serialNumber.findMany({ include: SERIAL_NUMBER_INCLUDE, orderBy: { id: 'asc' } });
-    return records.map(serialNumberView);
+  protected list(condition: Condition) {
+    return readList({ read: (args) => this.prisma.serialNumber.findMany({ ...args, include: SERIAL_NUMBER_INCLUDE }), condition }, serialNumberView);
   }
 
   protected async load(id: number) {

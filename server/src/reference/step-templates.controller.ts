@@ -15,6 +15,8 @@ import {
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
 import { STEP_TEMPLATE_WHERE } from '../where/resources';
+import { readList } from '../common/lists';
+import type { Condition } from '../where/where';
 import { ReferenceReads } from './reference-reads';
 import { ensureExisting, found, setIds } from './checks';
 import { STEP_TEMPLATE_INCLUDE, stepTemplateView } from './views';
@@ -39,9 +41,8 @@ export class StepTemplatesController extends ReferenceReads<object> {
     super();
   }
 
-  protected async list() {
-    const records = await this.prisma.stepTemplate.findMany({ include: STEP_TEMPLATE_INCLUDE, orderBy: { id: 'asc' } });
-    return records.map(stepTemplateView);
+  protected list(condition: Condition) {
+    return readList({ read: (args) => this.prisma.stepTemplate.findMany({ ...args, include: STEP_TEMPLATE_INCLUDE }), condition }, stepTemplateView);
   }
 
   protected async load(id: number) {
@@ -54,7 +55,7 @@ export class StepTemplatesController extends ReferenceReads<object> {
 
   private async readFields(body: JsonBody, creating: boolean) {
     const title = creating ? requiredText(body, 'title') : textIfSent(body, 'title');
-    const description = creating ? requiredText(body, 'description') : textIfSent(body, 'description');
+    const description = creating ? requiredText(body, 'description', 'long') : textIfSent(body, 'description', 'long');
     const machineTypeId = optionalId(body, 'machineTypeId');
     const hardware = optionalIdList(body, 'hardware');
     const images = optionalImageList(body, 'images');

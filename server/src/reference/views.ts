@@ -1,23 +1,24 @@
 import type { Prisma } from '../generated/prisma/client';
 import type { CurrentUser } from '../auth/current-user';
 import { parseJson } from '../common/body';
+import { byId } from '../common/lists';
 import { ACCESS_SELECT, canSeeManual } from '../manuals/access';
 import type { UploadStore } from '../uploads/upload-store';
 
 /** Shapes of the reference records as the list and single operations answer them. */
 
-const byId = { orderBy: { id: 'asc' } } as const;
-const idName = { select: { id: true, name: true }, ...byId } as const;
+// relations are read unordered and sorted by the views (see the manual views)
+const idName = { select: { id: true, name: true } } as const;
 
 export const MACHINE_TYPE_INCLUDE = {
   manufacturers: idName,
   Model: idName,
-  stepTemplate: { select: { id: true, title: true }, ...byId },
-  manuals: { select: { id: true, name: true, ...ACCESS_SELECT }, ...byId },
+  stepTemplate: { select: { id: true, title: true } },
+  manuals: { select: { id: true, name: true, ...ACCESS_SELECT } },
 } satisfies Prisma.MachineTypeInclude;
 
 export const MANUFACTURER_INCLUDE = {
-  machineTypes: { select: { id: true, name: true, imageFile: true }, ...byId },
+  machineTypes: { select: { id: true, name: true, imageFile: true } },
   models: idName,
   SerialNumber: idName,
 } satisfies Prisma.ManufacturerInclude;
@@ -30,14 +31,14 @@ export const MODEL_INCLUDE = {
 
 export const SERIAL_NUMBER_INCLUDE = {
   manufacturer: { select: { id: true, name: true } },
-  models: { select: { id: true, name: true, machineTypeId: true, manufacturerId: true }, ...byId },
+  models: { select: { id: true, name: true, machineTypeId: true, manufacturerId: true } },
 } satisfies Prisma.SerialNumberInclude;
 
 export const HARDWARE_INCLUDE = { machineTypes: idName } satisfies Prisma.HardwareInclude;
 
 export const STEP_TEMPLATE_INCLUDE = {
   machineType: { select: { id: true, name: true } },
-  hardware: { select: { id: true, material: true, description: true }, ...byId },
+  hardware: { select: { id: true, material: true, description: true } },
 } satisfies Prisma.StepTemplateInclude;
 
 type MachineTypeRecord = Prisma.MachineTypeGetPayload<{ include: typeof MACHINE_TYPE_INCLUDE }>;
@@ -57,10 +58,10 @@ export function machineTypeView(record: MachineTypeRecord, user: CurrentUser, up
     id: record.id,
     name: record.name,
     imageUrl: machineTypeImageUrl(uploads, record.imageFile),
-    manufacturers: record.manufacturers,
-    Model: record.Model,
-    stepTemplate: record.stepTemplate,
-    manuals: record.manuals
+    manufacturers: byId(record.manufacturers),
+    Model: byId(record.Model),
+    stepTemplate: byId(record.stepTemplate),
+    manuals: byId(record.manuals)
       .filter((manual) => canSeeManual(user, manual))
       .map(({ id, name, availability }) => ({ id, name, availability })),
   };
@@ -70,13 +71,13 @@ export function manufacturerView(record: ManufacturerRecord, uploads: UploadStor
   return {
     id: record.id,
     name: record.name,
-    machineTypes: record.machineTypes.map(({ id, name, imageFile }) => ({
+    machineTypes: byId(record.machineTypes).map(({ id, name, imageFile }) => ({
       id,
       name,
       imageUrl: machineTypeImageUrl(uploads, imageFile),
     })),
-    models: record.models,
-    SerialNumber: record.SerialNumber,
+    models: byId(record.models),
+    SerialNumber: byId(record.SerialNumber),
   };
 }
 
@@ -88,7 +89,7 @@ export function modelView(record: ModelRecord) {
     manufacturerId: record.manufacturerId,
     machineType: record.machineType,
     manufacturer: record.manufacturer,
-    serialNumbers: record.serialNumbers,
+    serialNumbers: byId(record.serialNumbers),
   };
 }
 
@@ -98,12 +99,12 @@ export function serialNumberView(record: SerialNumberRecord) {
     name: record.name,
     manufacturerId: record.manufacturerId,
     manufacturer: record.manufacturer,
-    models: record.models,
+    models: byId(record.models),
   };
 }
 
 export function hardwareView(record: HardwareRecord) {
-  return { id: record.id, material: record.material, description: record.description, machineTypes: record.machineTypes };
+  return { id: record.id, material: record.material, description: record.description, machineTypes: byId(record.machineTypes) };
 }
 
 export function stepTemplateView(record: StepTemplateRecord) {
@@ -113,7 +114,7 @@ export function stepTemplateView(record: StepTemplateRecord) {
     description: record.description,
     machineTypeId: record.machineTypeId,
     machineType: record.machineType,
-    hardware: record.hardware,
+    hardware: byId(record.hardware),
     images: parseJson<unknown[]>(record.images, []),
     imagesOrder: parseJson<unknown[]>(record.imagesOrder, []),
   };

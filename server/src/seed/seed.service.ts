@@ -1,5 +1,7 @@
-import { Injectable } from '@nestjs/common';
+import { Inject, Injectable } from '@nestjs/common';
 import * as fs from 'node:fs';
+import { CONFIG } from '../common/tokens';
+import type { ServerConfig } from '../config';
 import { clearTables, inBulk } from '../database/database';
 import type { Prisma } from '../generated/prisma/client';
 import { PrismaService } from '../database/prisma.service';
@@ -14,6 +16,7 @@ import {
   SEED_STEP_TEMPLATES,
   SEED_USERS,
   SeedManual,
+  extraManuals,
 } from './seed-data';
 
 const DAY = 86_400_000;
@@ -35,9 +38,10 @@ export class SeedService {
   constructor(
     private readonly prisma: PrismaService,
     private readonly uploads: UploadStore,
+    @Inject(CONFIG) private readonly config: ServerConfig,
   ) {}
 
-  /** Database and upload store back to exactly the seed. */
+  /** Database and upload store back to exactly the seed (with the extra manuals of the settings). */
   async reset(): Promise<void> {
     this.uploads.resetToSeed();
     await inBulk(this.prisma, async (tx) => {
@@ -109,7 +113,7 @@ export class SeedService {
       });
     }
 
-    for (const manual of SEED_MANUALS) {
+    for (const manual of [...SEED_MANUALS, ...extraManuals(this.config.seedExtraManuals)]) {
       const createdAt = ago(manual.createdDaysAgo);
       const firstAuthor = SEED_USERS.find((user) => user.username === manual.authors[0])!;
       let uploadedManualId: number | undefined;

@@ -12,6 +12,8 @@ import {
 import { FilesInterceptor } from '@nestjs/platform-express';
 import { ApiBearerAuth, ApiBody, ApiConsumes, ApiParam, ApiTags } from '@nestjs/swagger';
 import * as fs from 'node:fs';
+import { limits } from '../common/limits';
+import { inspectImage, NOT_AN_IMAGE } from './image-check';
 import { UploadStore } from './upload-store';
 import { uploadLimits, withUploadedFiles } from './uploads';
 
@@ -36,11 +38,18 @@ export class UploadsController {
     const uploaded = files ?? [];
     return withUploadedFiles(uploaded, async () => {
       if (uploaded.length === 0) throw new BadRequestException('Send at least one image in the multipart part "images"');
-      const kinds = uploaded.map((file) => this.store.kindOf(file.path));
-      kinds.forEach((kind, index) => {
-        if (kind !== 'png' && kind !== 'jpeg') {
-          throw new BadRequestException(`${uploaded[index]!.originalname || 'A file'} is not a JPEG or PNG image`);
+      const kinds = uploaded.map((file) => {
+        const name = file.originalname || 'A file';
+        const facts = inspectImage(file.path);
+        if (typeof facts === 'string') {
+          throw new BadRequestException(facts === NOT_AN_IMAGE ? `${name} is not a JPEG or PNG image` : `${name}: ${facts}`);
         }
+        if (facts.width * facts.height > limits.imagePixels) {
+          throw new BadRequestException(
+            `${name} has ${facts.width} x ${facts.height} pixels; images may have at most ${limits.imagePixels} pixels`,
+          );
+        }
+        return facts.kind;
       });
       const stored: string[] = [];
       try {

@@ -12,6 +12,7 @@ export const MANUAL_WHERE: ResourceSchema = {
     machineType: { kind: 'one', target: idName('MachineType') },
     manufacturers: { kind: 'many', target: idName('Manufacturer') },
     models: { kind: 'many', target: idName('Model') },
+    serialNumbers: { kind: 'many', target: idName('SerialNumber') },
   },
 };
 

@@ -138,12 +138,13 @@ function parseObject(schema: ResourceSchema, filter: Record<string, Json>): Cond
       else conditions.push(and(items));
       continue;
     }
-    const type = schema.fields[key];
+    // own properties only: names such as "constructor" or "__proto__" are no fields
+    const type = Object.hasOwn(schema.fields, key) ? schema.fields[key] : undefined;
     if (type !== undefined) {
       conditions.push(parseFieldFilter(schema, key, type, value));
       continue;
     }
-    const relation = schema.relations?.[key];
+    const relation = schema.relations && Object.hasOwn(schema.relations, key) ? schema.relations[key] : undefined;
     if (relation === undefined) bad(`unknown field "${key}" in where for ${schema.name}`);
     if (value === null) continue;
     if (!isPlainObject(value)) bad(`${schema.name}.${key} expects a filter object`);
@@ -218,4 +219,55 @@ export function matches(condition: Condition, record: Record<string, unknown> | 
 export function filterWhere<T extends object>(records: T[], condition: Condition): T[] {
   if (condition.kind === 'true') return records;
   return records.filter((record) => matches(condition, record as Record<string, unknown>));
+}
+
+/** Most values a condition may bind when it is handed to the database (SQLite binds at most 999). */
+const MAX_BOUND_VALUES = 400;
+
+export type DatabaseWhere = Record<string, unknown>;
+
+/**
+ * A database filter that holds for at least every record the condition matches, so that a
+ * list reads only candidates; the exact evaluation (`matches`) still runs over them. Text
+ * searches are left to that evaluation (the database would fold case for ASCII only and
+ * read % and _ as wildcards). Undefined when the condition narrows nothing or binds too many
+ * values.
+ */
+export function databasePrefilter(condition: Condition): DatabaseWhere | undefined {
+  let bound = 0;
+  const convert = (node: Condition): DatabaseWhere | undefined => {
+    switch (node.kind) {
+      case 'true':
+      case 'contains':
+        return undefined;
+      case 'false':
+        bound += 1;
+        return { id: { in: [] } };
+      case 'eq':
+        bound += 1;
+        return { [node.field]: node.value };
+      case 'in':
+        bound += node.values.length;
+        return { [node.field]: { in: node.values } };
+      case 'and': {
+        const items = node.items.map(convert).filter((item): item is DatabaseWhere => item !== undefined);
+        return items.length === 0 ? undefined : { AND: items };
+      }
+      case 'or': {
+        const items = node.items.map(convert);
+        if (items.some((item) => item === undefined)) return undefined;
+        return { OR: items };
+      }
+      case 'one': {
+        const inner = convert(node.condition);
+        return inner && { [node.relation]: { is: inner } };
+      }
+      case 'some': {
+        const inner = convert(node.condition);
+        return inner && { [node.relation]: { some: inner } };
+      }
+    }
+  };
+  const where = convert(condition);
+  return bound > MAX_BOUND_VALUES ? undefined : where;
 }

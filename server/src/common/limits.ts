@@ -1,0 +1,30 @@
+/**
+ * Size limits on what clients send and what the server answers. They come from the settings
+ * (see config.ts) and are put in force when a server starts.
+ */
+export interface Limits {
+  /** Most records one list operation answers (the first ones by id). */
+  listSize: number;
+  /** Most ids in one id list of a body. */
+  idsPerList: number;
+  /** Longest name, title or other one-line text, in characters. */
+  nameLength: number;
+  /** Longest description or note, in characters. */
+  textLength: number;
+  /** Largest image accepted, in pixels (width times height). */
+  imagePixels: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  listSize: 5000,
+  idsPerList: 500,
+  nameLength: 500,
+  textLength: 20_000,
+  imagePixels: 40_000_000,
+};
+
+export const limits: Limits = { ...DEFAULT_LIMITS };
+
+export function applyLimits(next: Limits): void {
+  Object.assign(limits, next);
+}
