@@ -58,7 +58,7 @@ test('a creator uploads a PDF manual for their region: published at once, seen t
   await expect(page.getByText('Your manual has been uploaded', { exact: true })).toBeHidden();
 
   const creator = apiAs(request, await idTokenFor(request, 'creator'));
-  const own = await creator.get<{ id: number; type: string; status: string; availability: string; uploadedManual: { url: string } | null }[]>('/user-manuals');
+  const own = await creator.get<{ id: number; type: string; status: string; availability: string; uploadedManual: { url: string } | null }[]>('/manuals/mine');
   const uploaded = own.filter((manual) => manual.type === description);
   expect(uploaded).toHaveLength(1);
   expect(uploaded[0]).toMatchObject({ status: 'PUBLISHED', availability: 'COUNTRY' });
@@ -123,7 +123,7 @@ test('a text file named .pdf, or a failed PDF upload, creates nothing more; tryi
   await page.getByTestId('availability-USER').click();
   await expect(page.getByText(/only visible to you/)).toBeVisible();
   const creator = apiAs(request, await idTokenFor(request, 'creator'));
-  const own = await creator.get<{ type: string; status: string; uploadedManual: unknown }[]>('/user-manuals');
+  const own = await creator.get<{ type: string; status: string; uploadedManual: unknown }[]>('/manuals/mine');
   const made = own.filter((manual) => manual.type === description);
   expect(made).toHaveLength(1);
   expect(made[0]).toMatchObject({ status: 'PUBLISHED' });
