@@ -16,11 +16,12 @@ async function findsOnHome(browser: Browser, username: string, description: stri
   const context = await browser.newContext();
   const page = await context.newPage();
   await signInAs(page, username, '/');
+  const rows = page.locator('[data-testid^="TableRow-"]:visible');
+  await expect(rows.first()).toBeVisible();
   await page.locator('[data-testid="Table-search"]:visible').fill(description);
-  const row = page.locator('[data-testid^="TableRow-"]:visible').filter({ hasText: description });
-  // The search runs after its pause; wait for the table to follow it.
-  await expect(page.locator('[data-testid^="TableRow-"]:visible').filter({ hasNotText: description })).toHaveCount(0);
-  const found = (await row.count()) > 0;
+  // The search runs after its pause: then every row left holds the description.
+  await expect(rows.filter({ hasNotText: description })).toHaveCount(0);
+  const found = (await rows.count()) > 0;
   await context.close();
   return found;
 }
@@ -90,6 +91,9 @@ test('a moderator uploads an IM manual for everyone: its number is required', as
   await page.getByTestId('availability-GLOBAL').click();
   await expect(page.getByText(/is visible to everyone/)).toBeVisible();
   await expect(page).toHaveURL(`${WEB_URL}/my-manuals`);
+  const moderator = apiAs(request, await idTokenFor(request, 'moderator'));
+  const own = await moderator.get<{ type: string }[]>('/manuals/mine');
+  expect(own.find((manual) => manual.type === description)).toMatchObject({ status: 'PUBLISHED', availability: 'GLOBAL', tagId: 'IM', sapNumber: '778812' });
   expect(await findsOnHome(browser, 'creator-se', description)).toBe(true);
 });
 
