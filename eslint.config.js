@@ -1,10 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, top to bottom. A folder may import only from the folders of the rows below
+// its own (and from `assets`). `ui` widgets may show texts of the text resource; `texts` imports
+// nothing of ours.
+const LAYERS = [['routes'], ['authoring'], ['manuals'], ['catalogue'], ['app'], ['ui'], ['texts']];
+
+// For every folder: the folders it must not import from (its own row and every row above).
+const layerZones = LAYERS.flatMap((row, index) =>
+  row.map((folder) => ({
+    target: `./${folder}`,
+    from: LAYERS.slice(0, index + 1)
+      .flat()
+      .filter((other) => other !== folder)
+      .map((other) => `./${other}`),
+    message: `"${folder}" imports only from the layers below it: ${LAYERS.slice(index + 1).flat().join(', ') || 'none of ours'}.`,
+  })),
+);
+
+const LAYER_FOLDERS = LAYERS.flat();
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'server/*', '.expo/*', 'node_modules/*', 'e2e-results/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'server/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-results/*',
+      'public/*',
+      'app/api/operations.generated.d.ts',
+      'scripts/lint-fixtures/*',
+    ],
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },
@@ -12,5 +42,20 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: LAYER_FOLDERS.map((folder) => `${folder}/**`),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Test helpers (`testing/` folders) are for tests only.
+    files: LAYER_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*'], message: 'Test helpers are for tests only.' }] }],
+    },
   },
 ]);

@@ -1,6 +1,7 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -12,8 +13,15 @@ import { tw } from '@/ui/tw';
  */
 export function HeaderBackButton() {
   const router = useRouter();
+  const { t } = useTranslation();
   return (
-    <Pressable accessibilityRole="button" testID="header-back-button" onPress={() => router.back()} style={tw.style('px-10 -ml-10')}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+      testID="header-back-button"
+      onPress={() => router.back()}
+      style={tw.style('px-10 -ml-10')}
+    >
       <FontAwesomeIcon icon={faArrowLeft} size={20} color={colors.neutral[900]} />
     </Pressable>
   );

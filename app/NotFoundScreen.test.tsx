@@ -2,8 +2,8 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 const routes = {
-  _layout: require('@/routes/_layout'),
-  '+not-found': require('@/routes/+not-found'),
+  _layout: require('./RootLayout'),
+  '+not-found': require('./NotFoundScreen'),
   'sign-in': () => <Text>sign in</Text>,
   'oauthredirect/index': () => <Text>redirect</Text>,
   '(auth)/index': () => <Text>home</Text>,

@@ -1,3 +1,5 @@
+import '@/texts/i18n';
+
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
@@ -28,6 +30,7 @@ describe('defaultScreenOptions', () => {
     await screen.findByText('second');
 
     const back = screen.getAllByTestId('header-back-button').at(-1)!;
+    expect(back.props.accessibilityLabel).toBe('Back');
     expect(StyleSheet.flatten(back.props.style)).toMatchObject({ paddingLeft: 40, paddingRight: 40, marginLeft: -40 });
 
     fireEvent.press(back);

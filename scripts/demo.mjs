@@ -29,6 +29,21 @@ function run(cmd, args, env = BUILD_ENV) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
+/**
+ * Like `run`, but leaves out the listings of the export's output (the "› Assets (23):" sections
+ * up to the next blank line): the demo only needs to say that the build worked.
+ */
+function runWithoutListings(cmd, args, env) {
+  const r = spawnSync(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+  let listing = false;
+  for (const line of (r.stdout ?? '').split('\n')) {
+    if (/^› /.test(line)) listing = true;
+    else if (line.trim() === '') listing = false;
+    else if (!listing) console.log(line);
+  }
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
 let collectingSignIns = false;
 function collectSignIns(line) {
   if (/demo sign-?ins/i.test(line)) {
@@ -113,7 +128,7 @@ async function main() {
 
   console.log(`\nBuilding the web app into dist/ (API ${API_URL}, web ${WEB_URL}) ...`);
   const appEnv = { ...BUILD_ENV, EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: WEB_URL, EXPO_PUBLIC_APP_SCHEME: APP_SCHEME };
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], appEnv);
+  runWithoutListings('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], appEnv);
 
   let apiUp = false;
   if (serverCanStart()) {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The whole check: install what is missing, then type check, lint, unit and component tests,
-// the server's tests, the web and native exports and the browser tests. Ends with one line
+// the server's tests, the check of the generated operation types, the web and native exports
+// and the browser tests. Ends with one line
 // "N passed, N failed" over all runners and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -56,6 +57,16 @@ try {
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('lint-rules', 'node', ['--test', '--test-reporter=tap', 'scripts/lint-rules.test.mjs'], {
+  count: {
+    captureOutput: true,
+    read: (out) => {
+      const passed = /^# pass (\d+)/m.exec(out);
+      const failed = /^# fail (\d+)/m.exec(out);
+      return passed && failed && { passed: Number(passed[1]), failed: Number(failed[1]) };
+    },
+  },
+});
 rmSync(jestReport, { force: true });
 step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
   count: {
@@ -76,6 +87,8 @@ if (existsSync(path.join(ROOT, 'server', 'package.json')) && readJson(path.join(
     },
   });
 }
+// The client's operation types must still match the document the server serves.
+step('api-types', 'node', ['scripts/api-types.mjs']);
 // --clear: Metro's transform cache does not notice changed EXPO_PUBLIC_ settings, so a bundle
 // built before with other addresses would be reused.
 step('web-export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env: e2eBuildEnv() });

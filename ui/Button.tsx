@@ -20,6 +20,8 @@ export type ButtonProps = {
   colors?: ButtonColors;
   loading?: boolean;
   testID?: string;
+  /** The name screen readers announce; the label text when absent (give one to icon-only buttons). */
+  accessibilityLabel?: string;
 };
 
 function doNothing() {}
@@ -36,6 +38,7 @@ export function Button({
   colors,
   loading = false,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const textColor = disabled ? palette.neutral[300] : (colors?.text ?? palette.black);
   const background = colors?.background ?? palette.white;
@@ -45,7 +48,10 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={[

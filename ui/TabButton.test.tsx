@@ -11,7 +11,7 @@ describe('TabButton', () => {
   ])('active %s, disabled %s', (isActive, disabled, tabStyle, titleStyle, presses) => {
     const onPress = jest.fn();
     render(<TabButton title="Drafts" isActive={isActive} disabled={disabled} onPress={onPress} />);
-    expect(screen.getByRole('tab')).toHaveStyle(tabStyle);
+    expect(screen.getByRole('tab', { selected: isActive, disabled })).toHaveStyle(tabStyle);
     expect(screen.getByText('Drafts')).toHaveStyle(titleStyle);
     fireEvent.press(screen.getByRole('tab'));
     expect(onPress).toHaveBeenCalledTimes(presses);

@@ -16,8 +16,9 @@ export type TabButtonProps = {
 export function TabButton({ title, isActive, onPress, disabled = false, style }: TabButtonProps) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isActive, disabled }}
+      role="tab"
+      aria-selected={isActive}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import type { OperationMethods } from './operations.generated';
+
 /** One explicit parameter of a call: a path parameter or a query parameter passed whole. */
 export type ExplicitParameter = { name: string; value: unknown; in: 'path' | 'query' };
 
@@ -20,69 +22,25 @@ export type ApiCall = <T = any>(
   config?: AxiosRequestConfig,
 ) => Promise<AxiosResponse<T> | undefined>;
 
-/** Every operation id of the API server's document that the app calls. */
-export const API_OPERATION_IDS = [
-  'AuthController_getAccessToken',
-  'AuthController_generateIdToken',
-  'AuthController_refreshAccessToken',
-  'AuthController_signOut',
-  'MachineTypesController_index',
-  'MachineTypesController_show',
-  'MachineTypesController_create',
-  'MachineTypesController_update',
-  'MachineTypesController_destroy',
-  'ManufacturersController_index',
-  'ManufacturersController_show',
-  'ManufacturersController_create',
-  'ManufacturersController_update',
-  'ManufacturersController_destroy',
-  'ModelsController_index',
-  'ModelsController_show',
-  'ModelsController_create',
-  'ModelsController_update',
-  'ModelsController_destroy',
-  'SerialNumbersController_index',
-  'SerialNumbersController_show',
-  'SerialNumbersController_create',
-  'SerialNumbersController_update',
-  'SerialNumbersController_destroy',
-  'StepTemplatesController_index',
-  'StepTemplatesController_show',
-  'StepTemplatesController_create',
-  'StepTemplatesController_update',
-  'StepTemplatesController_destroy',
-  'HardwareController_index',
-  'HardwareController_show',
-  'HardwareController_create',
-  'HardwareController_update',
-  'HardwareController_remove',
-  'ManualsController_findAllAvailableForUser',
-  'ManualsController_findAllUserManuals',
-  'ManualsController_show',
-  'ManualsController_create',
-  'ManualsController_update',
-  'ManualsController_destroy',
-  'ManualsController_addPdf',
-  'ManualsController_submit',
-  'ManualsController_reject',
-  'ManualsController_addAuthor',
-  'ManualsController_removeAuthor',
-  'ManualStepsController_index',
-  'ManualStepsController_show',
-  'ManualStepsController_create',
-  'ManualStepsController_update',
-  'ManualStepsController_destroy',
-  'ManualActivitiesController_findAllForManual',
-  'SubmissionsController_getAll',
-  'SubmissionsController_assignModerator',
-  'ModeratorsController_findAll',
-  'AuthorsController_getAuthorById',
-  'KorvaClientController_searchAllUsers',
-  'UploadsController_uploadImages',
-  'UploadsController_findOneSize',
-] as const;
+/** Every operation id of the API server's document. */
+export type ApiOperationId = keyof OperationMethods;
 
-export type ApiOperationId = (typeof API_OPERATION_IDS)[number];
+/** The request body an operation's document describes (multipart bodies are form data). */
+export type ApiBody<Id extends ApiOperationId> = Parameters<OperationMethods[Id]>[1] | FormData;
+
+type DocumentedResponse<Id extends ApiOperationId> = Awaited<ReturnType<OperationMethods[Id]>>['data'];
+
+/** The answer's type where the document describes one; otherwise the caller names it. */
+type ResponseData<Id extends ApiOperationId> = keyof DocumentedResponse<Id> extends never ? any : DocumentedResponse<Id>;
+
+/** The operations, each with the body its document describes and the calling convention above. */
+export type ApiOperations = {
+  [Id in ApiOperationId]: <T = ResponseData<Id>>(
+    parameters?: ApiParameters,
+    body?: ApiBody<Id>,
+    config?: AxiosRequestConfig,
+  ) => Promise<AxiosResponse<T> | undefined>;
+};
 
 /** Plain requests through the client: same token and failure handling as the operations. */
 type PlainRequests = {
@@ -91,4 +49,4 @@ type PlainRequests = {
 };
 
 /** The API client: an axios instance with one call per operation id of the server's document. */
-export type ApiClient = Omit<AxiosInstance, 'get' | 'head'> & PlainRequests & Record<ApiOperationId, ApiCall>;
+export type ApiClient = Omit<AxiosInstance, 'get' | 'head'> & PlainRequests & ApiOperations;

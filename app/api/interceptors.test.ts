@@ -147,4 +147,12 @@ describe('request interceptor', () => {
     await client.get(url, { headers: { Authorization: 'Bearer stale' } });
     expect(authorization(adapter.requests[0]!)).toBe(sent ? `Bearer ${session}` : undefined);
   });
+
+  it.each(['/api', 'localhost:3300', ''])('sends the bearer token nowhere when the API address is %p', async (apiUrl) => {
+    const adapter = fakeAdapter(() => ({ status: 200 }));
+    const client = axios.create({ baseURL: apiUrl, adapter });
+    installInterceptors(client, { ...setUp(() => ({ status: 200 })).bindings, apiUrl });
+    for (const url of ['/manuals', 'manuals', 'http://localhost:3300/manuals']) await client.get(url);
+    expect(adapter.requests.map(authorization)).toEqual([undefined, undefined, undefined]);
+  });
 });

@@ -66,7 +66,7 @@ it('a failed code exchange logs and reports its summary only', async () => {
     AuthController_getAccessToken: jest.fn(async () => Promise.reject(failure(400, `/auth/token?code=${CODE}`, { code: CODE }))),
   });
   const outcome = await completeSignIn(CODE, state, { setRefreshToken: jest.fn(), createIdToken: jest.fn() });
-  expect(outcome).toBe('failed');
+  expect(outcome).toEqual({ failed: 'Request failed with status code 400' });
   expect(sendError).toHaveBeenCalledTimes(1);
   expect(spies[0]).toHaveBeenCalledWith('Sign-in: Request failed with status code 400 400 POST http://localhost:3300/auth/token');
   expectNoSecrets();
@@ -111,8 +111,8 @@ it.each([
     apiUrl: 'http://localhost:3300',
   });
   await client.post(`/manuals?code=${CODE}`, { secret: BODY });
-  expect(sendError).toHaveBeenCalledTimes(status ? 1 : 0);
-  expect(summarizeFailure(sendError.mock.calls[0]?.[0] ?? failure(500, '/x', {})).url).not.toContain('?');
+  const reported = sendError.mock.calls.map(([error]) => summarizeFailure(error));
+  expect(reported).toEqual(status ? [{ message: `Request failed with status code ${status}`, status, method: 'POST', url: 'http://localhost:3300/manuals' }] : []);
   expectNoSecrets();
 });
 

@@ -18,19 +18,20 @@ export function redirectLinkFor(url: string): string | undefined {
   return link === redirectUri || link.startsWith(`${redirectUri}?`) ? link : undefined;
 }
 
-/** Starts the browser sign-in and returns at once; the redirect page completes it. */
+/**
+ * Starts the browser sign-in and returns at once; the redirect page completes it. A failed browser
+ * session is logged and reported, and the sign-in page stays as it is for another try.
+ */
 export async function signIn(): Promise<void> {
   const state = await startPendingSignIn();
-  WebBrowser.openAuthSessionAsync(getAuthorizeUrl(state), getRedirectUri()).then(
-    (result) => {
+  WebBrowser.openAuthSessionAsync(getAuthorizeUrl(state), getRedirectUri())
+    .then(async (result) => {
       if (result.type !== 'success') return;
       const link = redirectLinkFor(result.url);
-      if (link) Linking.openURL(link);
-    },
-    (error: unknown) => {
+      if (link) await Linking.openURL(link);
+    })
+    .catch((error: unknown) => {
       logFailure('Sign-in', error);
       sendError(error);
-      throw new Error('Failed to sign in');
-    },
-  );
+    });
 }

@@ -47,7 +47,12 @@ export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action
   }
   return (
     <Link href={route as Href} asChild>
-      <Pressable accessibilityRole="link" accessibilityLabel={name} accessibilityState={{ selected: active }}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: active }}
+        aria-current={active ? 'page' : undefined}
+      >
         {content}
       </Pressable>
     </Link>

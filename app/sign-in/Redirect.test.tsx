@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { screen, waitFor } from 'expo-router/testing-library';
+import { AxiosError } from 'axios';
+import { router } from 'expo-router';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { startPendingSignIn } from '@/app/session/pendingSignIn';
@@ -16,6 +18,7 @@ jest.mock('expo-crypto', () => {
   return { randomUUID: jest.fn(() => `state-${++n}`) };
 });
 
+const { sendError } = jest.requireMock('@/app/errorReporter') as { sendError: jest.Mock };
 const { getUnauthorizedClient } = jest.requireMock('@/app/session/unauthorizedClient') as { getUnauthorizedClient: jest.Mock };
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const idToken = sessionToken(3600);
@@ -84,15 +87,55 @@ describe('redirect page', () => {
     expect(await AsyncStorage.getItem('pendingSignIn')).toBeNull();
   });
 
-  it('stores nothing and stays on the spinner when the exchange lacks the refresh token', async () => {
-    auth.AuthController_getAccessToken.mockResolvedValueOnce({ data: { access_token: 'access-secret' } } as never);
+  it.each([
+    [
+      'the answer lacks the refresh token',
+      () => auth.AuthController_getAccessToken.mockResolvedValueOnce({ data: { access_token: 'access-secret' } } as never),
+      'Failed to get access token',
+    ],
+    [
+      'the code is refused',
+      () => auth.AuthController_getAccessToken.mockRejectedValueOnce(new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST')),
+      'Request failed with status code 400',
+    ],
+    [
+      'the server cannot be reached',
+      () => getUnauthorizedClient.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK')),
+      'Network Error',
+    ],
+    [
+      'the ID token cannot be made',
+      () => auth.AuthController_generateIdToken.mockRejectedValueOnce(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE')),
+      'Request failed with status code 500',
+    ],
+  ])('when %s, goes to the sign-in page with a danger alert and stores nothing', async (_, arrange, message) => {
+    arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const state = await startPendingSignIn();
     const { getPathname } = renderRedirect(`/oauthredirect?code=${newCode()}&state=${state}`);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Sign-in: Failed to get access token'));
-    expect(getPathname()).toBe('/oauthredirect');
-    expect(auth.AuthController_generateIdToken).not.toHaveBeenCalled();
+
+    expect(await screen.findByText('Sign-in page')).toBeTruthy();
+    expect(getPathname()).toBe('/sign-in');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(`Sign-in: ${message}`));
+    expect(sendError).toHaveBeenCalledTimes(1);
     expect(store.size).toBe(0);
+    log.mockRestore();
+  });
+
+  it('after a failed exchange, a new sign-in completes', async () => {
+    auth.AuthController_getAccessToken.mockRejectedValueOnce(new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = await startPendingSignIn();
+    const { getPathname } = renderRedirect(`/oauthredirect?code=${newCode()}&state=${first}`);
+    expect(await screen.findByText('Sign-in page')).toBeTruthy();
+
+    const second = await startPendingSignIn();
+    act(() => router.replace(`/oauthredirect?code=${newCode()}&state=${second}`));
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(getPathname()).toBe('/');
+    expect(store.get('user')).toBe(idToken);
     log.mockRestore();
   });
 

@@ -3,13 +3,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
-import { logFailure } from '@/app/api/failureSummary';
+import { logFailure, summarizeFailure } from '@/app/api/failureSummary';
 import { sendError } from '@/app/errorReporter';
 import { getRedirectUri } from '@/app/session/appAddress';
 import { claimCode, consumePendingSignIn } from '@/app/session/pendingSignIn';
 import { takeRedirectTo } from '@/app/session/redirectTo';
 import { getUnauthorizedClient } from '@/app/session/unauthorizedClient';
 import { useAuth } from '@/app/session/useAuth';
+import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/Spinner';
 import { tw } from '@/ui/tw';
@@ -25,7 +26,8 @@ export async function exchangeCodeForToken(code: string) {
   });
 }
 
-type Outcome = 'no-code' | 'already-claimed' | 'not-ours' | 'signed-in' | 'failed';
+/** How a returned code ended: a failed exchange carries the failure's message for the user. */
+type Outcome = 'no-code' | 'already-claimed' | 'not-ours' | 'signed-in' | { failed: string };
 
 type SessionSetters = {
   setRefreshToken: (value: string | null) => void;
@@ -52,7 +54,9 @@ export async function completeSignIn(
   } catch (error) {
     logFailure('Sign-in', error);
     sendError(error);
-    return 'failed';
+    // nothing of a half-finished sign-in stays behind for the next try
+    setRefreshToken(null);
+    return { failed: summarizeFailure(error).message };
   }
 }
 
@@ -65,7 +69,7 @@ function firstParam(value: string | string[] | undefined): string | undefined {
  * returned `state` matches the pending one) and only once; then the user goes on to the address
  * remembered before sign-in (in-app paths only) or "/". Opened with a session already stored, it
  * goes on at once; without a session and without a code of ours, to the sign-in page. A failed
- * exchange is reported and leaves the spinner.
+ * exchange is reported and ends on the sign-in page under a danger alert that tells why.
  */
 export function Redirect() {
   const params = useLocalSearchParams<{ code?: string | string[]; state?: string | string[] }>();
@@ -73,10 +77,16 @@ export function Redirect() {
   const state = firstParam(params.state);
   const router = useRouter();
   const { session, isSessionLoading, setRefreshToken, createIdToken } = useAuth();
+  const { showAlert } = useAlert();
 
   const complete = useEffectEvent(async () => {
     const outcome = await completeSignIn(code, state, { setRefreshToken, createIdToken });
-    if (outcome === 'already-claimed' || outcome === 'failed') return;
+    if (outcome === 'already-claimed') return;
+    if (typeof outcome === 'object') {
+      showAlert({ palette: 'danger', title: 'Something went wrong', description: outcome.failed });
+      router.replace('/sign-in');
+      return;
+    }
     if (outcome === 'signed-in' || session) {
       const path = await takeRedirectTo();
       if (path === '/') router.navigate('/');

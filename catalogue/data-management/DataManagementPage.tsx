@@ -46,7 +46,7 @@ export function DataManagementPage() {
         />
       </View>
       <ScrollView contentContainerStyle={tw`pb-10`}>
-        <View style={tw`flex-row flex-wrap border-b border-neutral-100`}>
+        <View role="tablist" style={tw`flex-row flex-wrap border-b border-neutral-100`}>
           {TABS.map((entry) => (
             <TabButton key={entry.id} title={entry.title} isActive={entry.id === activeTab} onPress={() => setActiveTab(entry.id)} />
           ))}

@@ -106,6 +106,104 @@ describe('HardwareFormModal', () => {
   });
 });
 
+// The hardware and library-step forms fetch their own list again after every change and close
+// only once it has arrived; a failed delete leaves the form as it was.
+describe.each([
+  {
+    form: 'HardwareFormModal',
+    ops: { index: 'HardwareController_index', create: 'HardwareController_create', update: 'HardwareController_update', remove: 'HardwareController_remove' },
+    record: { id: 5, material: '123456', description: 'Bracket', machineTypes: [{ id: 1, name: 'Excavator' }] },
+    shown: '123456',
+    titles: { add: 'Add hardware', edit: 'Edit hardware' },
+    render: (id?: number) => <HardwareFormModal hardwareId={id} />,
+    fill: async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('E.g. 123456'), 'BR-1');
+      fireEvent.changeText(screen.getByPlaceholderText('E.g. RAM-231-1U Bolt up to 1,25”C'), 'Bracket');
+      await chooseMachineType('Crane');
+    },
+  },
+  {
+    form: 'LibraryStepsFormModal',
+    ops: { index: 'StepTemplatesController_index', create: 'StepTemplatesController_create', update: 'StepTemplatesController_update', remove: 'StepTemplatesController_destroy' },
+    record: { id: 5, title: 'Mount', description: 'Mount it', machineType: { id: 3, name: 'Crane' }, machineTypeId: 3 },
+    shown: 'Mount',
+    titles: { add: 'Add library step', edit: 'Edit library step' },
+    render: (id?: number) => <LibraryStepsFormModal libraryStepId={id} />,
+    fill: async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('E.g. Rotation installation'), 'Rotate');
+      fireEvent.changeText(screen.getByPlaceholderText(/^E\.g\. Standard installation/), 'Rotate it');
+      await chooseMachineType('Crane');
+    },
+  },
+] as const)('$form after a change', ({ ops, record, shown, titles, render, fill }) => {
+  /** A client whose own list, once `hold()` was called, answers only when `release()` is. */
+  function holdingClient(answers: Partial<Record<'create' | 'update' | 'remove', () => unknown>>) {
+    let held: ReturnType<typeof deferred<unknown>> | undefined;
+    const api = fakeClient({
+      [ops.index]: () => held?.promise ?? [record],
+      MachineTypesController_index: () => MACHINE_TYPES,
+      [ops.create]: answers.create ?? (() => ({ ...record, id: 9 })),
+      [ops.update]: answers.update ?? (() => record),
+      [ops.remove]: answers.remove ?? (() => record),
+    });
+    return {
+      api,
+      listCalls: () => api[ops.index].mock.calls.length,
+      hold: () => {
+        held = deferred<unknown>();
+      },
+      release: () => held?.resolve([record]),
+    };
+  }
+
+  const loaded = () => eventually(() => expect(screen.getByDisplayValue(shown)).toBeOnTheScreen());
+  const remove = () => {
+    fireEvent.press(button('remove'));
+    fireEvent.press(within(screen.getByTestId('alert-layer')).getByText('Delete'));
+  };
+
+  it.each([
+    ['a create', 'create', undefined, 'add', async () => {
+      await fill();
+      fireEvent.press(button('saveAndClose'));
+    }],
+    ['an update', 'update', 5, 'edit', async () => {
+      await loaded();
+      fireEvent.press(button('saveAndClose'));
+    }],
+    ['a delete', 'remove', 5, 'edit', async () => {
+      await loaded();
+      remove();
+    }],
+  ] as const)('%s fetches the form’s own list again and closes only once it has arrived', async (_, change, id, mode, run) => {
+    const { api, listCalls, hold, release } = holdingClient({});
+    renderInModal(render(id), api);
+    if (id !== undefined) await loaded();
+    hold();
+    const before = listCalls();
+    await run();
+    await eventually(() => expect(api[ops[change]]).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(listCalls()).toBeGreaterThan(before));
+    await settle(50);
+    expect(screen.getByText(titles[mode])).toBeOnTheScreen();
+
+    release();
+    await eventually(() => expect(screen.queryByText(titles[mode])).toBeNull());
+  });
+
+  it('a failed delete leaves the form open with its record', async () => {
+    const { api } = holdingClient({ remove: () => undefined });
+    renderInModal(render(5), api);
+    await loaded();
+    remove();
+    await eventually(() => expect(api[ops.remove]).toHaveBeenCalledWith(5));
+    await settle(100);
+    expect(screen.getByText(titles.edit)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(shown)).toBeOnTheScreen();
+    expect(isDisabled('saveAndClose')).toBe(false);
+  });
+});
+
 describe('MachineTypeFormModal', () => {
   const used = {
     id: 1,

@@ -62,7 +62,7 @@ describe('SerialNumbersSelectModal', () => {
   ])('disabled %s: %s', async (_, props, disabled) => {
     setUp([], props);
     await settle();
-    expect(screen.getByTestId('SelectButton').props.accessibilityState.disabled).toBe(disabled);
+    await waitFor(() => expect(screen.getByTestId('SelectButton').props.accessibilityState.disabled).toBe(disabled));
   });
 
   it('keeps only the serial numbers of the models left after a model change', async () => {

@@ -10,6 +10,7 @@ import {
   setTokenLifetimes,
   signInAs,
   storedSession,
+  submitSignInPage,
   WEB_URL,
 } from '../support';
 
@@ -138,4 +139,26 @@ test('a crafted "/oauthredirect?code=..." without a pending sign-in signs nobody
   await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
   expect(await storedSession(page)).toEqual({ user: null, refreshToken: null });
   expect(await callCount(request, 'AuthController_getAccessToken')).toBe(0);
+});
+
+test('a refused code exchange ends on the sign-in page with the reason, and "Log in" works again', async ({ page, request }) => {
+  const rejections: string[] = [];
+  page.on('pageerror', (error) => rejections.push(error.message));
+  await failOperation(request, 'AuthController_getAccessToken', 400, { message: 'Code expired' });
+
+  await page.goto('/');
+  await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
+  await page.getByText('Log in', { exact: true }).click();
+  await submitSignInPage(page, 'creator');
+
+  await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('Request failed with status code 400')).toBeVisible();
+  expect(await storedSession(page)).toEqual({ user: null, refreshToken: null });
+
+  await page.getByText('OK', { exact: true }).click();
+  await logInFromSignInPage(page, 'creator');
+  await expect(page).toHaveURL(`${WEB_URL}/`);
+  expect(await storedSession(page)).toEqual({ user: expect.any(String), refreshToken: expect.any(String) });
+  expect(rejections).toEqual([]);
 });

@@ -26,7 +26,8 @@ export const MANUALS_QUERY_KEY = '/manuals';
 export const USER_MANUALS_QUERY_KEY = '/user-manuals';
 
 export type RejectManualArgs = { id: number | string; reason: string };
-export type SubmitManualArgs = { id: number | string; status?: ManualStatus };
+// The server takes only "PUBLISHED" here (an author's own uploaded PDF manual); no status submits for review.
+export type SubmitManualArgs = { id: number | string; status?: Extract<ManualStatus, 'PUBLISHED'> };
 
 const NO_MANUALS: Manual[] = [];
 

@@ -17,39 +17,6 @@ function serializeParams(params: Record<string, unknown>): string {
 const toQuery = (params: Record<string, unknown>) =>
   Object.entries(params).map(([name, value]) => ({ name, value, in: 'query' as const }));
 
-const CONTRACT_OPERATIONS = [
-  'AuthController_getAccessToken',
-  'AuthController_generateIdToken',
-  'AuthController_refreshAccessToken',
-  'AuthController_signOut',
-  ...['MachineTypes', 'Manufacturers', 'Models', 'SerialNumbers', 'StepTemplates'].flatMap((name) =>
-    ['index', 'show', 'create', 'update', 'destroy'].map((method) => `${name}Controller_${method}`),
-  ),
-  ...['index', 'show', 'create', 'update', 'remove'].map((method) => `HardwareController_${method}`),
-  ...[
-    'findAllAvailableForUser',
-    'findAllUserManuals',
-    'show',
-    'create',
-    'update',
-    'destroy',
-    'addPdf',
-    'submit',
-    'reject',
-    'addAuthor',
-    'removeAuthor',
-  ].map((method) => `ManualsController_${method}`),
-  ...['index', 'show', 'create', 'update', 'destroy'].map((method) => `ManualStepsController_${method}`),
-  'ManualActivitiesController_findAllForManual',
-  'SubmissionsController_getAll',
-  'SubmissionsController_assignModerator',
-  'ModeratorsController_findAll',
-  'AuthorsController_getAuthorById',
-  'KorvaClientController_searchAllUsers',
-  'UploadsController_uploadImages',
-  'UploadsController_findOneSize',
-];
-
 describe('operations by id through openapi-client-axios', () => {
   let server: TestServer;
   let api: OpenAPIClientAxios;
@@ -66,9 +33,10 @@ describe('operations by id through openapi-client-axios', () => {
   });
   after(() => server.stop());
 
-  it('the document lists every operation of the contract, with its path parameter first', () => {
+  // Which operations the document lists is checked against the app's generated operation types
+  // (scripts/api-types.mjs); here: how their parameters are laid out.
+  it('lists the path parameters of every operation first, each required', () => {
     const operations = new Map(api.getOperations().map((operation) => [operation.operationId, operation]));
-    for (const id of CONTRACT_OPERATIONS) assert.ok(operations.has(id), `${id} is missing`);
     for (const operation of operations.values()) {
       const parameters = (operation.parameters ?? []) as { in: string; required?: boolean; name: string }[];
       const path = parameters.filter((parameter) => parameter.in === 'path');

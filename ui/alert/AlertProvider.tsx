@@ -76,6 +76,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
         <Animated.View testID="alert-layer" style={[tw.style('absolute inset-0 items-center justify-center'), { opacity }]}>
           <Pressable
             testID="alert-backdrop"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={hideAlert}
             style={tw.style('absolute inset-0 bg-black/50')}

@@ -34,6 +34,7 @@ export function BaseAlert({
       <Pressable
         testID="alert-close"
         accessibilityRole="button"
+        accessibilityLabel="Close"
         onPress={onCancel}
         hitSlop={12}
         style={tw.style('self-end')}

@@ -29,6 +29,8 @@ export type InputFieldProps = {
   showClear?: boolean;
   autoFocus?: boolean;
   testID?: string;
+  /** The input's name for screen readers (`InputGroup` gives its label); the placeholder otherwise. */
+  accessibilityLabel?: string;
 };
 
 /** A bordered text input. */
@@ -44,6 +46,7 @@ export function InputField({
   showClear,
   autoFocus = false,
   testID,
+  accessibilityLabel,
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -76,10 +79,11 @@ export function InputField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoFocus={autoFocus}
+          accessibilityLabel={accessibilityLabel}
           {...inputOptions}
         />
         {showClear && !!value && (
-          <Pressable accessibilityRole="button" accessibilityLabel="clear" testID="InputField-clear" onPress={() => onInput?.('')}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear" testID="InputField-clear" onPress={() => onInput?.('')}>
             <FontAwesomeIcon icon={faXmark} size={14} color={colors.neutral[500]} />
           </Pressable>
         )}

@@ -22,7 +22,7 @@ export function InputGroup({ label, required, ...field }: InputGroupProps) {
   return (
     <View>
       <FieldLabel label={label} required={required} />
-      <InputField {...field} />
+      <InputField accessibilityLabel={label} {...field} />
     </View>
   );
 }

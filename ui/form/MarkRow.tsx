@@ -24,6 +24,7 @@ export function MarkRow({ role, checked, label, onPress, style, testID, children
       testID={testID}
       accessibilityRole={role}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[tw.style(!!label && 'flex-row items-center'), style]}
     >

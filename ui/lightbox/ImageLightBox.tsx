@@ -50,7 +50,7 @@ export function ImageLightBox({ url, onClose }: ImageLightBoxProps) {
 
   return (
     <View testID="lightbox" style={tw.style('absolute inset-0 z-50 items-center justify-center')}>
-      <Pressable testID="lightbox-backdrop" accessibilityLabel="Close" onPress={onClose} style={tw.style('absolute inset-0 bg-black/90')} />
+      <Pressable testID="lightbox-backdrop" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={tw.style('absolute inset-0 bg-black/90')} />
       <GestureDetector gesture={gesture}>
         <Animated.Image
           testID="lightbox-image"

@@ -9,6 +9,9 @@ import { tw } from '@/ui/tw';
 import { MODAL_FRAME_CLASSES, MODAL_SHEET_CLASSES } from './modalLayout';
 import type { CustomModalProps } from './types';
 
+/** The id of the title a window without its own `title` is named by (the modal slot's content draws it). */
+export const MODAL_TITLE_ID = 'modal-title';
+
 /**
  * The modal window of the modal slot and the select windows: a sheet with a close mark and a
  * title over a dimmed backdrop. The owner holds `visible`; the window only asks to be closed.
@@ -17,8 +20,15 @@ export function CustomModal({ title, children, visible = false, setShowModal, co
   const close = () => setShowModal(false);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
-      <Pressable testID="modal-backdrop" accessibilityLabel="Close" onPress={close} style={tw.style('absolute inset-0 bg-black/40')} />
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={title || undefined}
+      aria-labelledby={title ? undefined : MODAL_TITLE_ID}
+    >
+      <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={tw.style('absolute inset-0 bg-black/40')} />
       <View style={tw.style(MODAL_FRAME_CLASSES)} pointerEvents="box-none">
         <View testID="modal-sheet" style={[tw.style(MODAL_SHEET_CLASSES), contentStyle]}>
           <View style={tw.style('flex-row items-center gap-3 p-5')}>

@@ -24,13 +24,14 @@ export type TableProps<TData> = TableTopBarProps & {
   onRowPress?: (row: Row<TData>) => void;
 };
 
-type PageButtonProps = { testID: string; icon: IconDefinition; enabled: boolean; onPress: () => void };
+type PageButtonProps = { testID: string; name: string; icon: IconDefinition; enabled: boolean; onPress: () => void };
 
 /** A bordered chevron button of the footer; 30% opacity and not pressable without that page. */
-function PageButton({ testID, icon, enabled, onPress }: PageButtonProps) {
+function PageButton({ testID, name, icon, enabled, onPress }: PageButtonProps) {
   return (
     <Button
       testID={testID}
+      accessibilityLabel={name}
       style={tw`w-auto px-3 py-2 border border-neutral-100`}
       disabled={!enabled}
       onPress={onPress}
@@ -54,13 +55,14 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
       <View testID="TableHeaderRow" style={tw`flex-row bg-[#f9f9f9]`}>
         {table.getFlatHeaders().map((header) => {
           const sorted = header.column.getIsSorted();
+          const sortable = header.column.getCanSort();
           const textColor = sorted ? 'text-primary-500' : 'text-neutral-600';
           return (
             <Pressable
               key={header.id}
               testID={`TableHeaderCell-${header.id}`}
-              accessibilityRole="button"
-              onPress={header.column.getCanSort() ? () => header.column.toggleSorting() : undefined}
+              accessibilityRole={sortable ? 'button' : undefined}
+              onPress={sortable ? () => header.column.toggleSorting() : undefined}
               style={tw`flex-1 flex-row items-center gap-2 px-4 py-3`}
             >
               <CellContent
@@ -108,8 +110,8 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
       <View style={tw`flex-row items-center justify-between border-t border-neutral-100 px-4 py-3`}>
         <Text style={tw`text-sm text-neutral-500`}>{showingRange(pageIndex, pageSize, total)}</Text>
         <View style={tw`flex-row gap-2`}>
-          <PageButton testID="Table-previousPage" icon={faChevronLeft} enabled={table.getCanPreviousPage()} onPress={() => table.previousPage()} />
-          <PageButton testID="Table-nextPage" icon={faChevronRight} enabled={table.getCanNextPage()} onPress={() => table.nextPage()} />
+          <PageButton testID="Table-previousPage" name="Previous page" icon={faChevronLeft} enabled={table.getCanPreviousPage()} onPress={() => table.previousPage()} />
+          <PageButton testID="Table-nextPage" name="Next page" icon={faChevronRight} enabled={table.getCanNextPage()} onPress={() => table.nextPage()} />
         </View>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { MODAL_TITLE_ID } from '@/ui/modal/CustomModal';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
@@ -46,7 +47,7 @@ export function ReferenceFormLayout({
   const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={tw`p-6`}>
-      <Text bold style={tw`text-center text-lg mb-6`}>
+      <Text bold role="heading" nativeID={MODAL_TITLE_ID} style={tw`text-center text-lg mb-6`}>
         {title}
       </Text>
       <View style={tw`w-[80%] self-center gap-4`}>{children}</View>

@@ -46,7 +46,7 @@ export function editColumn<T>(): ColumnDef<T> {
     header: '',
     enableSorting: false,
     cell: () => (
-      <View style={tw`items-end`}>
+      <View role="img" aria-label="Edit" style={tw`items-end`}>
         <FontAwesomeIcon icon={faPen} size={14} color={colors.neutral[900]} />
       </View>
     ),
