@@ -1,8 +1,9 @@
 // Filling in a manual's main details in the web build, and the files a PDF manual is made of.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { API_URL } from './addresses';
 import { idTokenFor } from './api';
+import { signInAs } from './signIn';
 
 /** The select fields of the main-details form, top to bottom (language, machine type, brand, model, serial numbers). */
 export const selectField = (page: Page, index: number) => page.getByTestId('SelectButton').nth(index);
@@ -46,4 +47,19 @@ export async function choosePdf(page: Page, file: UploadFile) {
   await page.getByTestId('addManualButton').click();
   await (await chooser).setFiles(file);
   await expect(page.getByText(file.name, { exact: true })).toBeVisible();
+}
+
+/** Whether `username` finds a manual with `description` in the table of "/". */
+export async function findsOnHome(browser: Browser, username: string, description: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInAs(page, username, '/');
+  const rows = page.locator('[data-testid^="TableRow-"]:visible');
+  await expect(rows.first()).toBeVisible();
+  await page.locator('[data-testid="Table-search"]:visible').fill(description);
+  // The search runs after its pause: then every row left holds the description.
+  await expect(rows.filter({ hasNotText: description })).toHaveCount(0);
+  const found = (await rows.count()) > 0;
+  await context.close();
+  return found;
 }

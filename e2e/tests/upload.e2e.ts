@@ -1,7 +1,7 @@
-import { expect, type Browser, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { apiAs, callCount, failOperation, idTokenFor, resetServer, signInAs, WEB_URL } from '../support';
-import { choosePdf, fillMainDetails, samplePdf } from '../support/manualForm';
+import { choosePdf, fillMainDetails, findsOnHome, samplePdf } from '../support/manualForm';
 
 // The upload of a ready PDF manual in the web build, against the reference server.
 
@@ -10,21 +10,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const submit = (page: Page) => page.getByTestId('manualFormSubmit');
-
-/** Whether `username` finds a manual with `description` in the table of "/". */
-async function findsOnHome(browser: Browser, username: string, description: string) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signInAs(page, username, '/');
-  const rows = page.locator('[data-testid^="TableRow-"]:visible');
-  await expect(rows.first()).toBeVisible();
-  await page.locator('[data-testid="Table-search"]:visible').fill(description);
-  // The search runs after its pause: then every row left holds the description.
-  await expect(rows.filter({ hasNotText: description })).toHaveCount(0);
-  const found = (await rows.count()) > 0;
-  await context.close();
-  return found;
-}
 
 test('a creator uploads a PDF manual for their region: published at once, seen there, opened in the PDF window', async ({ page, request, browser }) => {
   const description = 'Ready PDF grading guide';
