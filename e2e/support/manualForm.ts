@@ -2,7 +2,7 @@
 import { expect, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { API_URL } from './addresses';
-import { idTokenFor } from './api';
+import { apiAs, idTokenFor } from './api';
 import { signInAs } from './signIn';
 
 /** The select fields of the main-details form, top to bottom (language, machine type, brand, model, serial numbers). */
@@ -49,17 +49,19 @@ export async function choosePdf(page: Page, file: UploadFile) {
   await expect(page.getByText(file.name, { exact: true })).toBeVisible();
 }
 
-/** Whether `username` finds a manual with `description` in the table of "/". */
-export async function findsOnHome(browser: Browser, username: string, description: string) {
+/** `username` finds the published manual with `description` by searching the table of "/". */
+export async function expectFoundOnHome(browser: Browser, username: string, description: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await signInAs(page, username, '/');
-  const rows = page.locator('[data-testid^="TableRow-"]:visible');
-  await expect(rows.first()).toBeVisible();
+  await expect(page.locator('[data-testid^="TableRow-"]:visible').first()).toBeVisible();
   await page.locator('[data-testid="Table-search"]:visible').fill(description);
-  // The search runs after its pause: then every row left holds the description.
-  await expect(rows.filter({ hasNotText: description })).toHaveCount(0);
-  const found = (await rows.count()) > 0;
+  await expect(page.locator('[data-testid^="TableRow-"]:visible').filter({ hasText: description })).toHaveCount(1);
   await context.close();
-  return found;
+}
+
+/** The descriptions of the published manuals that `username` may see. */
+export async function publishedDescriptionsFor(request: APIRequestContext, username: string): Promise<string[]> {
+  const manuals = await apiAs(request, await idTokenFor(request, username)).get<{ type: string }[]>('/manuals', { where: { status: 'PUBLISHED' } });
+  return manuals.map((manual) => manual.type);
 }

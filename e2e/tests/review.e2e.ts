@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
 import { apiAs, callCount, idTokenFor, resetServer, signInAs, WEB_URL } from '../support';
-import { findsOnHome } from '../support/manualForm';
+import { expectFoundOnHome } from '../support/manualForm';
 
 // The moderators' review page of one submitted manual, against the reference server's seed.
 
@@ -51,7 +51,7 @@ test('a moderator corrects the description, saves it, and approves the manual: i
   await expect(page.getByText('Manual has been approved', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(`${WEB_URL}/submissions`);
   expect((await manualAs(request, 'moderator', submission.id)).status).toBe('PUBLISHED');
-  expect(await findsOnHome(browser, 'creator', 'Tractor GNSS retrofit with RTK')).toBe(true);
+  await expectFoundOnHome(browser, 'creator', 'Tractor GNSS retrofit with RTK');
 });
 
 test('"Reject" needs a note of three characters; the rejected manual goes back to its author as a draft', async ({ page, request }) => {
@@ -90,7 +90,8 @@ test('a creator opening a review page sees nothing of it, and nothing is asked o
   const submission = await submissionCalled(request, 'Tractor GNSS retrofit');
   const shownBefore = await callCount(request, 'ManualsController_show');
   await signInAs(page, 'creator', `/submissions/${submission.id}`);
-  await expect(page.getByRole('link', { name: 'Find manuals' })).toBeVisible();
+  // Signed in, the app asks for what its pages need; once the network is quiet nothing was asked for this one.
+  await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('SubmissionPage')).toHaveCount(0);
   await expect(page.getByText('Approve manual')).toHaveCount(0);
   expect(await callCount(request, 'ManualsController_show')).toBe(shownBefore);

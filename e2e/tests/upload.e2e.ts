@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { apiAs, callCount, failOperation, idTokenFor, resetServer, signInAs, WEB_URL } from '../support';
-import { choosePdf, fillMainDetails, findsOnHome, samplePdf } from '../support/manualForm';
+import { choosePdf, fillMainDetails, expectFoundOnHome, publishedDescriptionsFor, samplePdf } from '../support/manualForm';
 
 // The upload of a ready PDF manual in the web build, against the reference server.
 
@@ -52,8 +52,9 @@ test('a creator uploads a PDF manual for their region: published at once, seen t
   expect((await stored.body()).equals(pdf.buffer)).toBe(true);
 
   // A colleague of the same country finds it; a user of the other country does not.
-  expect(await findsOnHome(browser, 'colleague', description)).toBe(true);
-  expect(await findsOnHome(browser, 'creator-se', description)).toBe(false);
+  await expectFoundOnHome(browser, 'colleague', description);
+  expect(await publishedDescriptionsFor(request, 'colleague')).toContain(description);
+  expect(await publishedDescriptionsFor(request, 'creator-se')).not.toContain(description);
 
   // Its PDF opens in the PDF window.
   await page.goto(`/find/${uploaded[0]!.id}`);
@@ -79,7 +80,7 @@ test('a moderator uploads an IM manual for everyone: its number is required', as
   const moderator = apiAs(request, await idTokenFor(request, 'moderator'));
   const own = await moderator.get<{ type: string }[]>('/manuals/mine');
   expect(own.find((manual) => manual.type === description)).toMatchObject({ status: 'PUBLISHED', availability: 'GLOBAL', tagId: 'IM', sapNumber: '778812' });
-  expect(await findsOnHome(browser, 'creator-se', description)).toBe(true);
+  await expectFoundOnHome(browser, 'creator-se', description);
 });
 
 test('a text file named .pdf, or a failed PDF upload, creates nothing more; trying again finishes the same manual', async ({ page, request }) => {
