@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
-import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
 import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
@@ -13,7 +13,6 @@ import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
 import { useManualsQuery } from '@/manuals/data/manuals';
 import { formatManualToState, INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
-import { useAlert } from '@/ui/alert';
 
 /** A new manual on one page: its first save creates it as a draft and opens its steps. */
 export function CreateManualPage() {
@@ -26,14 +25,16 @@ export function CreateManualPage() {
 
 function CreateManualForm() {
   const { t } = useTranslation();
-  const { showAlert } = useAlert();
   const state = useAtomValue(manualState);
   const setManualState = useSetAtom(manualState);
   const { createManualMutation, updateManualMutation, buildRequestBody } = useManualsQuery();
   const [values, setValues] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
   const [snapshot, setSnapshot] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
   const [tab, setTab] = useState<ManualFormTab>('main');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading: isSaving, run } = useBusySave();
+  // The top bar's own busy state (a delete, or the whole of "Save and exit").
+  const [isBarBusy, setIsBarBusy] = useState(false);
+  const isLoading = isSaving || isBarBusy;
   const title = t('pages.create.new-manual.title');
 
   // A new manual starts from an empty editing state.
@@ -43,21 +44,16 @@ function CreateManualForm() {
   useManualStateMirror(values);
 
   const save = async (current: ManualFormState, openSteps: boolean): Promise<boolean> => {
-    setIsLoading(true);
-    try {
+    const saved = await run(async () => {
       const body = buildRequestBody(withCreatedAtDate({ ...current, id: state.id ?? current.id }));
       const mutation = body.id !== undefined ? updateManualMutation : createManualMutation;
-      const saved = formatManualToState(await mutation.mutateAsync(body));
-      setValues(saved);
-      setSnapshot(saved);
-      if (openSteps) setTab('steps');
-      return true;
-    } catch (error) {
-      reportSaveFailure(error, showAlert);
-      return false;
-    } finally {
-      setIsLoading(false);
-    }
+      return formatManualToState(await mutation.mutateAsync(body));
+    });
+    if (!saved) return false;
+    setValues(saved);
+    setSnapshot(saved);
+    if (openSteps) setTab('steps');
+    return true;
   };
 
   return (
@@ -70,7 +66,7 @@ function CreateManualForm() {
           formIsDirty={isFormDirty(values, snapshot)}
           onSave={() => save(values, false)}
           isLoading={isLoading}
-          setIsLoading={setIsLoading}
+          setIsLoading={setIsBarBusy}
           setTab={setTab}
         />
       }

@@ -6,7 +6,7 @@ import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
-import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
 import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
@@ -15,7 +15,6 @@ import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/dat
 import { formatManualToState } from '@/manuals/data/manualState';
 import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
-import { useAlert } from '@/ui/alert';
 
 /** An existing manual on one page: main details and installation steps. */
 export function EditManual() {
@@ -31,7 +30,6 @@ export function EditManual() {
 
 function EditManualForm({ id }: { id: string }) {
   const { t } = useTranslation();
-  const { showAlert } = useAlert();
   const { manual } = useManualQuery(id);
   const { updateManualMutation, buildRequestBody } = useManualsQuery();
   const recordKey = JSON.stringify(manual.data);
@@ -39,7 +37,10 @@ function EditManualForm({ id }: { id: string }) {
   const snapshot = useMemo(() => formatManualToState(manual.data), [recordKey]);
   const [values, setValues] = useState<ManualFormState>(snapshot);
   const [tab, setTab] = useState<ManualFormTab>('main');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading: isSaving, run } = useBusySave();
+  // The top bar's own busy state (a delete, or the whole of "Save and exit").
+  const [isBarBusy, setIsBarBusy] = useState(false);
+  const isLoading = isSaving || isBarBusy;
   // A PDF picked here whose upload failed while the manual was saved: it stays chosen for the next save.
   const [unsentPdf, setUnsentPdf] = useState<PickedDocument | null>(null);
   const [shownSnapshot, setShownSnapshot] = useState(snapshot);
@@ -52,24 +53,22 @@ function EditManualForm({ id }: { id: string }) {
   const isPdfManual = !!snapshot.uploadedManual;
 
   const save = async (current: ManualFormState): Promise<boolean> => {
-    setIsLoading(true);
-    try {
-      const body = buildRequestBody(withCreatedAtDate(current));
-      if (body.id === undefined) return false;
-      await updateManualMutation.mutateAsync(body);
-      setUnsentPdf(null);
-      void manual.refetch();
-      return true;
-    } catch (error) {
-      if (isPdfUploadError(error)) {
+    const saved = await run(
+      async () => {
+        const body = buildRequestBody(withCreatedAtDate(current));
+        // Nothing loaded yet: there is no manual to update.
+        return body.id === undefined ? undefined : updateManualMutation.mutateAsync(body);
+      },
+      (error) => {
+        if (!isPdfUploadError(error)) return;
         setUnsentPdf(error.pdf);
         setValues((previous) => ({ ...previous, uploadedManual: error.pdf }));
-      }
-      reportSaveFailure(error, showAlert);
-      return false;
-    } finally {
-      setIsLoading(false);
-    }
+      },
+    );
+    if (!saved) return false;
+    setUnsentPdf(null);
+    void manual.refetch();
+    return true;
   };
 
   return (
@@ -82,7 +81,7 @@ function EditManualForm({ id }: { id: string }) {
           formIsDirty={isFormDirty(values, snapshot)}
           onSave={() => save(values)}
           isLoading={isLoading}
-          setIsLoading={setIsLoading}
+          setIsLoading={setIsBarBusy}
           setTab={setTab}
           shouldUploadManual={isPdfManual}
         />

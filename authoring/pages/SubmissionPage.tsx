@@ -12,6 +12,7 @@ import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { MAIN_DETAILS_REQUIRED_KEYS, useManualFormComplete } from '@/authoring/main-details/requiredKeys';
 import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
+import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { ApproveManualModalContent } from '@/authoring/review/ApproveManualModalContent';
 import { RejectManualModalContent } from '@/authoring/review/RejectManualModalContent';
 import { useReviewDownload } from '@/authoring/review/useReviewDownload';
@@ -64,7 +65,7 @@ function ReviewPage({ manualId }: { manualId: string }) {
   const record = manual.data;
   const { values, setValues, accept } = useReviewValues(record);
   const [tab, setTab] = useState<ManualFormTab>('main');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, run } = useBusySave();
   const shouldUploadManual = !!record?.uploadedManual;
   const complete = useManualFormComplete(values, MAIN_DETAILS_REQUIRED_KEYS, shouldUploadManual);
   const { downloadManual } = useReviewDownload(record);
@@ -72,18 +73,14 @@ function ReviewPage({ manualId }: { manualId: string }) {
 
   /** Saves the values (with `extra` on top); resolves to whether the manual was saved. */
   const saveValues = async (current: ManualFormState, extra: Partial<ManualFormState> = {}): Promise<boolean> => {
-    setIsLoading(true);
-    try {
+    const saved = await run(async () => {
       const body = buildRequestBody({ ...current, ...extra });
-      if (body.id === undefined) return false;
-      accept(await updateManualMutation.mutateAsync(body));
-      return true;
-    } catch (error) {
-      reportSaveFailure(error, showAlert);
-      return false;
-    } finally {
-      setIsLoading(false);
-    }
+      if (body.id === undefined) return undefined;
+      return updateManualMutation.mutateAsync(body);
+    });
+    if (!saved) return false;
+    accept(saved);
+    return true;
   };
 
   const save = async (current: ManualFormState) => {
