@@ -43,6 +43,16 @@ test('a new manual on the web form: main details, steps, "Save and exit", the sa
   expect(drafts).toHaveLength(1);
   const id = drafts[0]!.id;
 
+  // A local colleague added from the top bar sees the draft among their own manuals.
+  await topBarButton(page, 'collaborators').click();
+  const local = page.getByTestId('CollaboratorsList-local');
+  await local.getByRole('button', { name: 'Add Lauri Laine', exact: true }).click();
+  await page.getByTestId('alert-ok').click();
+  await expect(local.getByText('Added')).toBeVisible();
+  await page.getByTestId('modal-close').click();
+  const colleague = apiAs(request, await idTokenFor(request, 'colleague'));
+  expect((await colleague.get<SavedManual[]>('/manuals/mine')).map((manual) => manual.id)).toContain(id);
+
   await addLibraryStep(page, 'Display mounting');
   await expect(page).toHaveURL(`${WEB_URL}/create/new-manual`);
   await tab(page, 'Installation steps').click();
