@@ -180,4 +180,26 @@ describe('the upload page', () => {
     expect(server.client.ManualsController_addPdf).toHaveBeenCalledTimes(2);
     expect(server.client.ManualsController_submit).toHaveBeenCalledTimes(1);
   });
+
+  it('after a failed publish keeps the page, and a retry publishes the manual it created', async () => {
+    let publishFails = true;
+    const server = uploadServer({ ManualsController_submit: () => (publishFails ? undefined : {}) });
+    renderAuthoringRoutes(ROUTES, '/create/upload-manual', server.client);
+    await screen.findByText('Upload manual');
+    await fillDetails();
+    await choosePdf();
+    await uploadFor('Only me');
+    await waitFor(() => expect(server.client.ManualsController_submit).toHaveBeenCalledTimes(1));
+    await flush(200);
+    expect(pathname()).toBe('/create/upload-manual');
+    expect(screen.queryByText('Your manual has been uploaded')).toBeNull();
+    expect(server.client.ManualsController_submit.mock.calls[0]?.[2]).toMatchObject({ stayOnPage: true });
+
+    publishFails = false;
+    await uploadFor('Only me');
+    await waitFor(() => expect(pathname()).toBe('/my-manuals'));
+    expect(server.manuals.size).toBe(1);
+    expect(server.client.ManualsController_create).toHaveBeenCalledTimes(1);
+    expect(server.client.ManualsController_submit.mock.calls.map(([id]) => id)).toEqual(['100', '100']);
+  });
 });
