@@ -1,4 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // jest runs CommonJS: it needs dynamic import() turned into require() (Metro splits on it).
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+  };
 };

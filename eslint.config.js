@@ -40,6 +40,25 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
+    // Icons come from ui/Icon, which loads the icon library on first use in the browser.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['ui/Icon.tsx', 'ui/Icon.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@fortawesome/react-native-fontawesome',
+              message: "Import FontAwesomeIcon from '@/ui/Icon': it keeps the icon library out of the start-up code.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

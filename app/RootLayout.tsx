@@ -1,39 +1,49 @@
 import '@/texts/i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as AtomStoreProvider } from 'jotai';
-import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState } from 'react';
 
-import { ActionMenuProvider } from '@/ui/action-menu';
-import { AlertProvider } from '@/ui/alert';
-import { FullscreenNotificationProvider } from '@/ui/fs-notification';
-import { LightboxProvider } from '@/ui/lightbox';
+import { ActionMenuProvider } from '@/ui/action-menu/ActionMenuProvider';
+import { AlertProvider } from '@/ui/alert/AlertProvider';
+import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenNotificationProvider';
+import { preloadIcons } from '@/ui/Icon';
+import { LightboxProvider } from '@/ui/lightbox/LightboxProvider';
 
 import { AppSignalErrorBoundary } from './errorReporter';
+import { GestureRoot } from './GestureRoot';
 import { KorvaTitle } from './KorvaTitle';
+import { usePreloadRoutes } from './lazyRoute';
+import { useAppFonts } from './useAppFonts';
 import { queryClient } from './queryClient';
 
 // Keep the splash screen up until the fonts are loaded.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const FONTS = {
-  Akkurat: require('@/assets/fonts/AkkRg.otf'),
-  AkkuratBold: require('@/assets/fonts/AkkBd.otf'),
-};
-
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 const HIDDEN_HEADER = { headerShown: false };
 
+/**
+ * The signed-in frame draws icons and builds the API client as soon as it is drawn: when the app
+ * starts on a signed-in page, both start loading now, beside the fonts and the page.
+ */
+function usePreloadSignedInFrame() {
+  const [group] = useSegments();
+  useState(() => {
+    if (group !== '(auth)') return null;
+    preloadIcons();
+    import('./api/clientStack').catch(() => undefined);
+    return null;
+  });
+}
+
 export function RootLayout() {
-  const [loaded, error] = useFonts(FONTS);
-  // When the fonts cannot be loaded the app starts with the fallback fonts instead of staying on
-  // the splash screen for good.
-  const ready = loaded || !!error;
+  usePreloadRoutes();
+  usePreloadSignedInFrame();
+  const ready = useAppFonts();
 
   useEffect(() => {
     if (ready) SplashScreen.hide();
@@ -48,7 +58,7 @@ export function RootLayout() {
         <FullscreenNotificationProvider>
           <AlertProvider>
             <ActionMenuProvider>
-              <GestureHandlerRootView style={{ flex: 1 }}>
+              <GestureRoot>
                 <LightboxProvider>
                   <QueryClientProvider client={queryClient}>
                     <AtomStoreProvider>
@@ -61,7 +71,7 @@ export function RootLayout() {
                     </AtomStoreProvider>
                   </QueryClientProvider>
                 </LightboxProvider>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </ActionMenuProvider>
           </AlertProvider>
         </FullscreenNotificationProvider>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Text } from 'react-native';
 
@@ -40,9 +40,11 @@ function Broken(): never {
 describe('without a key', () => {
   const reporter = loadWithKey('');
 
-  it('has no reporter, sends nothing and leaves the tree unwrapped', () => {
-    expect(reporter.appsignal).toBeUndefined();
+  it('has no reporter, loads none, sends nothing and leaves the tree unwrapped', async () => {
+    expect(reporter.loadAppsignal()).toBeUndefined();
     reporter.sendError(new Error('x'));
+    await Promise.resolve();
+    expect(mockReporter.created).toEqual([]);
     expect(mockReporter.sendError).not.toHaveBeenCalled();
 
     render(
@@ -57,12 +59,13 @@ describe('without a key', () => {
 describe('with a key', () => {
   const reporter = loadWithKey('front-end-key');
 
-  it('creates the reporter with the key', () => {
-    expect(reporter.appsignal).toBeDefined();
+  it('creates the reporter once, with the key', async () => {
+    await expect(reporter.loadAppsignal()).resolves.toBeDefined();
+    await reporter.loadAppsignal();
     expect(mockReporter.created).toEqual([{ key: 'front-end-key' }]);
   });
 
-  it('forwards only message, status, method and the address without query: no token, code, body or header', () => {
+  it('forwards only message, status, method and the address without query: no token, code, body or header', async () => {
     const config = {
       baseURL: 'http://api.test',
       url: '/auth/token?code=SECRET-CODE#frag',
@@ -80,7 +83,7 @@ describe('with a key', () => {
 
     reporter.sendError(error);
 
-    expect(mockReporter.sendError).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockReporter.sendError).toHaveBeenCalledTimes(1));
     const [sent, withSpan] = mockReporter.sendError.mock.calls[0];
     expect(sent).toBeInstanceOf(Error);
     expect(sent.message).toBe('Request failed with status code 500');
@@ -90,23 +93,25 @@ describe('with a key', () => {
     expect(everything).not.toMatch(/SECRET/);
   });
 
-  it('forwards a plain error as its message alone', () => {
+  it('forwards a plain error as its message alone', async () => {
     reporter.sendError(new Error('Invalid session'));
+    await waitFor(() => expect(mockReporter.sendError).toHaveBeenCalled());
     const [sent, withSpan] = mockReporter.sendError.mock.calls[0];
     expect(sent.message).toBe('Invalid session');
     withSpan(mockReporter.span);
     expect(mockReporter.span.setTags).toHaveBeenCalledWith({});
   });
 
-  it('catches a render error in its boundary and reports it under the action "App"', () => {
+  it('catches a render error in its boundary and reports it under the action "App"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <reporter.AppSignalErrorBoundary>
         <Broken />
       </reporter.AppSignalErrorBoundary>,
     );
-    expect(mockReporter.span.setAction).toHaveBeenCalledWith('App');
-    expect(mockReporter.send).toHaveBeenCalledWith(mockReporter.span);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await waitFor(() => expect(mockReporter.send).toHaveBeenCalledWith(mockReporter.span));
+    expect(mockReporter.span.setError).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }));
+    expect(mockReporter.span.setAction).toHaveBeenCalledWith('App');
   });
 });

@@ -1,16 +1,32 @@
 #!/usr/bin/env node
-// Start-up benchmark of the web app (not part of `npm test`): builds the web export with the
-// default settings, serves it on a free port and loads "/sign-in" in headless Chromium several
-// times with a cold cache. Reports the median of: JavaScript bytes loaded before the first
-// contentful paint (as served and gzip-compressed), the number of requests, and the first paint
-// and first contentful paint times.
+// Start-up benchmark of the web app (not part of `npm test`).
 //
-//   npm run bench                 5 runs
-//   BENCH_RUNS=9 npm run bench    more runs
-//   npm run bench -- --no-build   measure the export already in the bench folder
+// Builds the app's web export and, from scripts/bench/minimal-app, a minimal Expo Router app of
+// the same SDK (one route, one text, the repository's node_modules), serves both, starts the
+// reference server with its seed data, and loads pages in headless Chromium with a cold cache and
+// a throttled CPU. Each section below prints its own figures:
+//
+//   sign-in       "/sign-in" against the minimal app, measured side by side in alternating runs:
+//                 JS before first contentful paint (raw and gzip), JS that came later, requests,
+//                 first contentful paint and JS heap, each as a ratio app / minimal app with its
+//                 spread (the 25th to 75th percentile of the per-pair ratios).
+//   signed-in     "/", "/find/<id>" and "/data-management" signed in as a moderator: JS before
+//                 first paint, API requests, identical repeated API requests, first paint, and
+//                 when the last API response arrived.
+//
+//   npm run bench                            every section, 20 runs each
+//   BENCH_RUNS=5 npm run bench               fewer runs
+//   npm run bench -- --no-build              measure the exports already in the bench folder
+//   npm run bench -- --only=signed-in        one section (names as above, comma-separated)
+//
+// Settings (environment): BENCH_RUNS (20), BENCH_CPU_THROTTLE (4), BENCH_API_PORT (3320),
+// BENCH_WEB_PORT (8320), BENCH_MINIMAL_PORT (8321), BENCH_MANUAL_ID (1). The app is built with
+// app/config's defaults except the server and web addresses, which point at the bench's own.
+//
+// A new section is a function taking the bench context (browser, targets, server, settings) and
+// listed in SECTIONS; `measureLoad` gives it the figures of one cold page load.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,123 +34,359 @@ import { chromium } from 'playwright-core';
 
 import { BUILD_ENV, ROOT, findChromium, installPackages } from './lib/setup.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
-const PAGE = '/sign-in';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 20));
+const CPU_THROTTLE = Math.max(1, Number(process.env.BENCH_CPU_THROTTLE || 4));
+const API_PORT = Number(process.env.BENCH_API_PORT || 3320);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8320);
+const MINIMAL_PORT = Number(process.env.BENCH_MINIMAL_PORT || 8321);
+const MANUAL_ID = process.env.BENCH_MANUAL_ID || '1';
+const API_URL = `http://localhost:${API_PORT}`;
+const BENCH_USER = { username: 'moderator', password: process.env.DEMO_PASSWORD || 'korva-demo' };
+
 // Kept under node_modules/.cache so that neither git nor the linters see it.
-const OUT = path.join(ROOT, 'node_modules', '.cache', 'bench-web');
+const CACHE = path.join(ROOT, 'node_modules', '.cache', 'bench-web');
+const MINIMAL_APP = path.join(ROOT, 'scripts', 'bench', 'minimal-app');
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+/** After the network went idle, a load counts as settled once no request started for this long. */
+const SETTLE_MS = 1500;
 
-function defaultSettingsEnv() {
-  // The export is measured with app/config's defaults: no EXPO_PUBLIC_ overrides.
-  return Object.fromEntries(Object.entries(BUILD_ENV).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+const args = process.argv.slice(2);
+const onlyArg = args.find((arg) => arg.startsWith('--only='));
+const ONLY = onlyArg ? onlyArg.slice('--only='.length).split(',') : null;
+
+// ---------------------------------------------------------------------------------------------
+// Building and serving
+
+/** The web app and the minimal app: where each is built and served. */
+function targets() {
+  return {
+    app: { name: 'app', projectDir: ROOT, outDir: path.join(CACHE, 'app'), port: WEB_PORT },
+    minimal: { name: 'minimal app', projectDir: MINIMAL_APP, outDir: path.join(CACHE, 'minimal'), port: MINIMAL_PORT },
+  };
 }
 
-function build() {
-  console.log(`Building the web export into ${path.relative(ROOT, OUT)}/ ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], { cwd: ROOT, env: defaultSettingsEnv(), stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error('the web export failed');
+function buildEnv() {
+  // app/config's defaults, except the addresses of the bench's server and web app.
+  const env = Object.fromEntries(Object.entries(BUILD_ENV).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  return { ...env, EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: `http://localhost:${WEB_PORT}` };
 }
 
-function freePort() {
+function buildWeb(target) {
+  console.log(`Building the web export of the ${target.name} into ${path.relative(ROOT, target.outDir)}/ ...`);
+  rmSync(target.outDir, { recursive: true, force: true });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'], {
+    cwd: target.projectDir,
+    env: buildEnv(),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`the web export of the ${target.name} failed`);
+}
+
+function buildServer() {
+  console.log('Building the reference server ...');
+  const r = spawnSync('npm', ['run', 'build', '-w', 'server'], { cwd: ROOT, env: BUILD_ENV, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) throw new Error('the server build failed');
+}
+
+const children = [];
+
+/** Starts a long-running process and resolves once its output shows `ready`. */
+function startProcess(name, cmd, cmdArgs, { env = BUILD_ENV, ready }) {
+  const child = spawn(cmd, cmdArgs, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  children.push(child);
+  let output = '';
   return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
+    const onData = (chunk) => {
+      output += chunk;
+      if (ready.test(output)) resolve(child);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`${name} stopped (${code}):\n${output.slice(-2000)}`)));
   });
 }
 
-async function serve(port) {
-  const server = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve-web.mjs'), OUT, String(port)], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`the web server stopped (${code})`)));
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Web app:')) resolve();
-    });
+function serveWeb(target) {
+  return startProcess(`the web server of the ${target.name}`, process.execPath, [path.join(ROOT, 'scripts', 'serve-web.mjs'), target.outDir, String(target.port)], {
+    ready: /Web app:/,
   });
-  return server;
 }
+
+async function startReferenceServer() {
+  const dataDir = path.join(CACHE, 'server-data');
+  mkdirSync(dataDir, { recursive: true });
+  const webUrl = `http://localhost:${WEB_PORT}`;
+  const child = startProcess('the reference server', process.execPath, [path.join(ROOT, 'server', 'dist', 'src', 'main.js')], {
+    env: {
+      ...BUILD_ENV,
+      PORT: String(API_PORT),
+      PUBLIC_URL: API_URL,
+      ALLOWED_REDIRECTS: `korvamanuals:/oauthredirect,${webUrl}/oauthredirect`,
+      CORS_ORIGINS: webUrl,
+      DATA_DIR: dataDir,
+    },
+    ready: /localhost:\d+|listening/i,
+  });
+  await child;
+  await waitForUrl(`${API_URL}/api-json`, 60_000);
+}
+
+async function waitForUrl(url, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring one page load
 
 const gzipCache = new Map();
-function gzipSizeOf(url) {
-  const file = path.join(OUT, decodeURIComponent(new URL(url).pathname));
+function gzipSizeOf(target, url) {
+  const file = path.join(target.outDir, decodeURIComponent(new URL(url).pathname));
   if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
   return gzipCache.get(file);
 }
 
-async function measure(browser, url) {
-  const context = await browser.newContext();
+const isScript = (entry) => entry.initiatorType === 'script' || /\.m?js$/.test(new URL(entry.name).pathname);
+
+/**
+ * One cold load of `url` (new browser context, throttled CPU), followed until the network has
+ * been idle and no request started for SETTLE_MS, so that chunks requested late by throttled
+ * scripts count too. `storageState` signs the load in.
+ */
+async function measureLoad(browser, target, url, { storageState } = {}) {
+  const context = await browser.newContext(storageState ? { storageState } : {});
   const page = await context.newPage();
-  let requests = 0;
-  page.on('request', () => requests++);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const requests = [];
+  page.on('request', (request) => requests.push({ method: request.method(), url: request.url(), body: request.postData() ?? '' }));
+
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
+  const idleAt = await page.evaluate(() => performance.now());
+  let seen = requests.length;
+  for (;;) {
+    await page.waitForTimeout(SETTLE_MS);
+    if (requests.length === seen) break;
+    seen = requests.length;
+    await page.waitForLoadState('networkidle');
+  }
+
   const timings = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
     firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
     resources: performance.getEntriesByType('resource').map((entry) => ({
       name: entry.name,
       initiatorType: entry.initiatorType,
+      startTime: entry.startTime,
       responseEnd: entry.responseEnd,
       bodySize: entry.decodedBodySize,
     })),
   }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
 
-  const scripts = timings.resources.filter(
-    (entry) => entry.responseEnd <= timings.firstContentfulPaint && (entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(new URL(entry.name).pathname)),
-  );
+  const fcp = timings.firstContentfulPaint;
+  const scripts = timings.resources.filter(isScript);
+  const early = scripts.filter((entry) => entry.responseEnd <= fcp);
+  const late = scripts.filter((entry) => entry.responseEnd > fcp);
+  const sum = (entries, size) => entries.reduce((total, entry) => total + size(entry), 0);
+  const api = requests.filter((request) => request.url.startsWith(API_URL) && request.method !== 'OPTIONS');
+  const apiKeys = api.map((request) => `${request.method} ${request.url} ${request.body}`);
+  const apiEnds = timings.resources.filter((entry) => entry.name.startsWith(API_URL)).map((entry) => entry.responseEnd);
   return {
-    jsBytes: scripts.reduce((sum, entry) => sum + entry.bodySize, 0),
-    jsGzipBytes: scripts.reduce((sum, entry) => sum + gzipSizeOf(entry.name), 0),
-    requests,
+    jsBytes: sum(early, (entry) => entry.bodySize),
+    jsGzipBytes: sum(early, (entry) => gzipSizeOf(target, entry.name)),
+    jsChunks: early.length,
+    jsFiles: early.map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop(), bytes: entry.bodySize, gzip: gzipSizeOf(target, entry.name) })),
+    lateJsBytes: sum(late, (entry) => entry.bodySize),
+    lateJsChunks: late.length,
+    chunksAfterIdle: scripts.filter((entry) => entry.startTime > idleAt).length,
+    requests: requests.length,
+    apiRequests: api.length,
+    repeatedApiRequests: apiKeys.length - new Set(apiKeys).size,
+    repeated: [...new Set(apiKeys.filter((key, i) => apiKeys.indexOf(key) !== i))],
+    lastApiResponse: apiEnds.length ? Math.max(...apiEnds) : null,
     firstPaint: timings.firstPaint,
-    firstContentfulPaint: timings.firstContentfulPaint,
+    firstContentfulPaint: fcp,
+    heap,
   };
 }
 
-function median(values) {
-  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+function quantile(values, q) {
+  const sorted = values.filter((v) => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
   if (!sorted.length) return null;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+const median = (values) => quantile(values, 0.5);
+
+const kib = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} KiB`);
+const mib = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1048576).toFixed(2)} MiB`);
+const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
+const count = (value) => (value === null ? 'n/a' : String(Math.round(value * 10) / 10));
+const ratio = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}x`);
+
+/** One line per figure: each side's median and the median ratio with its spread. */
+function printComparison(title, pairs, figures) {
+  console.log(`\n${title}`);
+  const rows = figures.map(({ label, key, format }) => {
+    const app = median(pairs.map((pair) => pair.app[key]));
+    const minimal = median(pairs.map((pair) => pair.minimal[key]));
+    const ratios = pairs.map((pair) => (pair.minimal[key] ? pair.app[key] / pair.minimal[key] : null));
+    const spread = `${ratio(quantile(ratios, 0.25))}-${ratio(quantile(ratios, 0.75))}`;
+    return [label, format(app), format(minimal), ratios.some((r) => r !== null) ? `${ratio(median(ratios))} (${spread})` : 'n/a'];
+  });
+  printTable(['', 'app', 'minimal app', 'ratio (25th-75th pct)'], rows);
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB (${Math.round(bytes)} bytes)`;
-const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
+function printTable(header, rows) {
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => String(row[i]).length)));
+  for (const row of [header, ...rows]) console.log('  ' + row.map((cell, i) => String(cell).padEnd(widths[i])).join('   '));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sections
+
+const SIGN_IN_FIGURES = [
+  { label: 'JS before first contentful paint', key: 'jsBytes', format: kib },
+  { label: '  gzip', key: 'jsGzipBytes', format: kib },
+  { label: '  chunks', key: 'jsChunks', format: count },
+  { label: 'JS after first contentful paint', key: 'lateJsBytes', format: kib },
+  { label: '  chunks requested after network idle', key: 'chunksAfterIdle', format: count },
+  { label: 'requests', key: 'requests', format: count },
+  { label: 'first contentful paint', key: 'firstContentfulPaint', format: ms },
+  { label: 'JS heap', key: 'heap', format: mib },
+];
+
+/** "/sign-in" against the minimal app's only page, in alternating order. */
+async function signInSection(bench) {
+  const { app, minimal } = bench.targets;
+  const appUrl = `http://localhost:${app.port}/sign-in`;
+  const minimalUrl = `http://localhost:${minimal.port}/`;
+  // Warm-up: the web servers' and the system's file caches.
+  await measureLoad(bench.browser, app, appUrl);
+  await measureLoad(bench.browser, minimal, minimalUrl);
+  const pairs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const pair = {};
+    const order = i % 2 ? ['app', 'minimal'] : ['minimal', 'app'];
+    for (const side of order) {
+      pair[side] = side === 'app' ? await measureLoad(bench.browser, app, appUrl) : await measureLoad(bench.browser, minimal, minimalUrl);
+    }
+    pairs.push(pair);
+  }
+  printComparison(`"/sign-in" against the minimal app: medians of ${RUNS} alternating cold loads, CPU ${CPU_THROTTLE}x slower`, pairs, SIGN_IN_FIGURES);
+  // What the start-up code is made of: a growing __common chunk means code shared by pages.
+  console.log('  scripts before first contentful paint (last run):');
+  for (const file of pairs.at(-1).app.jsFiles) console.log(`    ${file.name.padEnd(60)} ${kib(file.bytes).padStart(11)}   gzip ${kib(file.gzip)}`);
+}
+
+/** Signs in through the app's "Log in" and the server's sign-in page; the signed-in storage. */
+async function signIn(browser, target) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`http://localhost:${target.port}/sign-in`);
+  await page.getByText('Log in', { exact: true }).click();
+  await page.waitForURL((url) => url.href.startsWith(`${API_URL}/auth/authorize`));
+  await page.locator('input[name="username"]').fill(BENCH_USER.username);
+  await page.locator('input[name="password"]').fill(BENCH_USER.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL((url) => url.port === String(target.port) && !url.pathname.startsWith('/oauthredirect') && !url.pathname.startsWith('/sign-in'));
+  await page.waitForFunction(() => !!window.localStorage.getItem('user') && !!window.localStorage.getItem('refreshToken'));
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const SIGNED_IN_PAGES = () => ['/', `/find/${MANUAL_ID}`, '/data-management'];
+
+/** The signed-in pages, each loaded cold with a stored session. */
+async function signedInSection(bench) {
+  const { app } = bench.targets;
+  const storageState = await signIn(bench.browser, app);
+  const rows = [];
+  const repeats = [];
+  for (const pagePath of SIGNED_IN_PAGES()) {
+    const url = `http://localhost:${app.port}${pagePath}`;
+    await measureLoad(bench.browser, app, url, { storageState });
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureLoad(bench.browser, app, url, { storageState }));
+    const pick = (key) => median(runs.map((run) => run[key]));
+    rows.push([
+      pagePath,
+      kib(pick('jsBytes')),
+      kib(pick('jsGzipBytes')),
+      count(pick('jsChunks')),
+      kib(pick('lateJsBytes')),
+      count(pick('apiRequests')),
+      count(Math.max(...runs.map((run) => run.repeatedApiRequests))),
+      ms(pick('firstContentfulPaint')),
+      ms(pick('lastApiResponse')),
+    ]);
+    for (const key of new Set(runs.flatMap((run) => run.repeated))) repeats.push(`${pagePath}: ${key}`);
+  }
+  console.log(`\nSigned-in pages (as "${BENCH_USER.username}"): medians of ${RUNS} cold loads, CPU ${CPU_THROTTLE}x slower`);
+  printTable(['page', 'JS before FCP', 'gzip', 'chunks', 'JS after FCP', 'API requests', 'identical repeats (most)', 'first contentful paint', 'last API response'], rows);
+  if (repeats.length) {
+    console.log('  repeated API requests:');
+    for (const line of repeats) console.log(`    ${line}`);
+  }
+}
+
+const SECTIONS = [
+  { name: 'sign-in', needs: { minimal: true }, run: signInSection },
+  { name: 'signed-in', needs: { server: true }, run: signedInSection },
+];
+
+// ---------------------------------------------------------------------------------------------
 
 async function main() {
   installPackages();
-  if (!process.argv.includes('--no-build') || !existsSync(path.join(OUT, 'index.html'))) build();
-  mkdirSync(OUT, { recursive: true });
+  const sections = SECTIONS.filter((section) => !ONLY || ONLY.includes(section.name));
+  if (!sections.length) throw new Error(`no section named ${ONLY.join(', ')}; sections: ${SECTIONS.map((s) => s.name).join(', ')}`);
+  const needs = { minimal: sections.some((s) => s.needs.minimal), server: sections.some((s) => s.needs.server) };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium is not on PATH (apt-get install -y chromium, or set CHROMIUM_PATH)');
 
-  const port = await freePort();
-  const server = await serve(port);
-  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
-  try {
-    const url = `http://localhost:${port}${PAGE}`;
-    await measure(browser, url); // warm-up: the server's and the system's file caches
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
-    const pick = (key) => median(runs.map((run) => run[key]));
+  const bench = { targets: targets() };
+  const build = !args.includes('--no-build');
+  const used = [bench.targets.app, ...(needs.minimal ? [bench.targets.minimal] : [])];
+  for (const target of used) if (build || !existsSync(path.join(target.outDir, 'index.html'))) buildWeb(target);
+  if (needs.server && (build || !existsSync(path.join(ROOT, 'server', 'dist', 'src', 'main.js')))) buildServer();
 
-    console.log(`\nWeb start-up of ${PAGE}, median of ${RUNS} cold-cache runs in headless Chromium:`);
-    console.log(`  JavaScript before first contentful paint: ${kib(pick('jsBytes'))}, gzip ${kib(pick('jsGzipBytes'))}`);
-    console.log(`  requests:                                 ${pick('requests')}`);
-    console.log(`  first paint:                              ${ms(pick('firstPaint'))}`);
-    console.log(`  first contentful paint:                   ${ms(pick('firstContentfulPaint'))}`);
+  try {
+    await Promise.all([...used.map(serveWeb), ...(needs.server ? [startReferenceServer()] : [])]);
+    bench.browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
+    for (const section of sections) await section.run(bench);
   } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+    await bench.browser?.close();
+    stopAll();
   }
 }
 
 main().catch((error) => {
-  console.error(String(error?.message ?? error));
+  console.error(String(error?.stack ?? error));
+  stopAll();
   process.exit(1);
 });

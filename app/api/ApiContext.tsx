@@ -1,13 +1,21 @@
-import axios from 'axios';
 import { createContext, useContext } from 'react';
 
 import type { ApiClient } from './ApiClient';
 
 /**
- * Holds the authorised client for the signed-in pages. Outside the signed-in group the value is a
- * plain HTTP client without base address, token or failure handling; nothing there calls it.
+ * Outside the signed-in group there is no client (its code is not even loaded there): every call
+ * of this stand-in fails with an error saying so, and nothing there calls it.
  */
-const ApiContext = createContext<ApiClient>(axios.create() as unknown as ApiClient);
+const noClient = new Proxy({} as ApiClient, {
+  get(_target, name) {
+    // Not a promise: `await` and promise checks see a plain object.
+    if (name === 'then' || typeof name === 'symbol') return undefined;
+    return () => Promise.reject(new Error(`No API client outside the signed-in pages (${String(name)})`));
+  },
+});
+
+/** Holds the authorised client for the signed-in pages. */
+const ApiContext = createContext<ApiClient>(noClient);
 
 /** The client of the nearest `ApiContext`; server hooks call it on every render. */
 export function useApiContext(): ApiClient {

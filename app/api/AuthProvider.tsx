@@ -8,7 +8,7 @@ import { API_URL } from '@/app/config';
 import { storeRedirectTo } from '@/app/session/redirectTo';
 import { resetRouter } from '@/app/session/resetRouter';
 import { useAuth } from '@/app/session/useAuth';
-import { useAlert } from '@/ui/alert';
+import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/Spinner';
@@ -17,9 +17,11 @@ import { tw } from '@/ui/tw';
 
 import type { ApiClient } from './ApiClient';
 import ApiContext from './ApiContext';
-import { buildApiClient } from './client';
 import { logFailure } from './failureSummary';
-import { ejectInterceptors, installInterceptors } from './interceptors';
+
+type ClientStack = typeof import('./clientStack');
+/** The built client together with the loaded code that binds interceptors to it. */
+type ReadyClient = { client: ApiClient; stack: ClientStack };
 
 /** How long the waiting view waits before it offers to sign out. */
 export const SIGN_OUT_OFFER_DELAY_MS = 5_000;
@@ -37,20 +39,21 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const linkingUrl = Linking.useLinkingURL();
   const { session, refreshToken, isSessionLoading, isRefreshTokenLoading, isAuthenticated, refreshAccessToken, signOut } =
     useAuth();
-  const [client, setClient] = useState<ApiClient>();
+  const [ready, setReady] = useState<ReadyClient>();
+  const client = ready?.client;
   const [showSignOutOffer, setShowSignOutOffer] = useState(false);
   const controller = useRef(new AbortController());
 
   useEffect(() => {
     let mounted = true;
-    buildApiClient().then(
-      (built) => {
-        // The client is an axios instance, which is callable: hand it over through an updater,
-        // or React would call it as one.
-        if (mounted) setClient(() => built);
-      },
-      (error: unknown) => logFailure('API document', error),
-    );
+    import('./clientStack')
+      .then(async (stack) => ({ client: await stack.buildApiClient(), stack }))
+      .then(
+        (built) => {
+          if (mounted) setReady(built);
+        },
+        (error: unknown) => logFailure('API document', error),
+      );
     return () => {
       mounted = false;
     };
@@ -63,8 +66,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   // Installed before the pages' own effects run, so their first requests already carry the token.
   useLayoutEffect(() => {
-    if (!client || !refreshToken) return;
-    const installed = installInterceptors(client, {
+    if (!ready || !refreshToken) return;
+    const { client: built, stack } = ready;
+    const installed = stack.installInterceptors(built, {
       session,
       refreshAccessToken,
       signOut,
@@ -74,8 +78,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       goBack: () => router.back(),
       apiUrl: API_URL,
     });
-    return () => ejectInterceptors(client, installed);
-  }, [client, session, refreshToken, refreshAccessToken, signOut, showAlert]);
+    return () => stack.ejectInterceptors(built, installed);
+  }, [ready, session, refreshToken, refreshAccessToken, signOut, showAlert]);
 
   const redirectToSignIn = useEffectEvent(() => {
     storeRedirectTo(linkingUrl);

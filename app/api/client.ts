@@ -18,3 +18,15 @@ export async function buildApiClient(): Promise<ApiClient> {
   });
   return (await description.init()) as unknown as ApiClient;
 }
+
+/**
+ * Builds the client for the sign-in, token and sign-out operations: no bearer token, no
+ * interceptors, no credentials.
+ */
+export async function buildUnauthorizedClient(): Promise<ApiClient> {
+  const api = new OpenAPIClientAxios({
+    definition: await loadApiDocument(),
+    axiosConfigDefaults: { baseURL: API_URL, withCredentials: false },
+  });
+  return (await api.init()) as unknown as ApiClient;
+}

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** What may be logged or reported of a failure: never a header, a body, a token or a code. */
 export type FailureSummary = { message: string; status?: number; method?: string; url?: string };
@@ -11,6 +11,11 @@ export function withoutQuery(url: string): string {
 function joinUrl(baseURL: string | undefined, url: string): string {
   if (!baseURL || /^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** axios's own check, without loading axios where no request was ever made (the sign-in page). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 export function summarizeFailure(error: unknown): FailureSummary {

@@ -2,7 +2,7 @@ import { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, i
 
 import { sendError } from '@/app/errorReporter';
 import { decodeSession, isExpired } from '@/app/session/sessionClaims';
-import type { AlertApi } from '@/ui/alert';
+import type { AlertApi } from '@/ui/alert/types';
 
 import { logFailure } from './failureSummary';
 import { originOf, requestOrigin } from './requestOrigin';

@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 
 import { AuthProvider } from '@/app/api/AuthProvider';
 import defaultScreenOptions from '@/app/defaultScreenOptions';
-import { ModalProvider } from '@/ui/modal';
-import { PressOutsideProvider } from '@/ui/select';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+import { PressOutsideProvider } from '@/ui/select/PressOutsideProvider';
 
 import { KeyboardAvoidance } from './KeyboardAvoidance';
 

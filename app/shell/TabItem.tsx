@@ -1,5 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { type Href, Link, usePathname } from 'expo-router';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 

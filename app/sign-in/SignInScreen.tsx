@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, useWindowDimensions, View } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
-import defaultScreenOptions from '@/app/defaultScreenOptions';
 import { signIn } from '@/app/session/signIn';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -17,6 +16,9 @@ const K_RED_MID = require('@/assets/images/korva-k-red-mid.png');
 
 const LOG_IN_COLORS = { background: colors.neutral[900], text: colors.neutral[50] };
 
+// No header, so none of its buttons (and their icons) are loaded here.
+const NO_HEADER = { headerShown: false };
+
 /** The sign-in page: brand, tagline, safety warning and "Log in". */
 export function SignInScreen() {
   const navigation = useNavigation();
@@ -25,7 +27,7 @@ export function SignInScreen() {
   useDeviceContext(tw);
 
   useEffect(() => {
-    navigation.setOptions({ ...defaultScreenOptions, headerShown: false });
+    navigation.setOptions(NO_HEADER);
   }, [navigation]);
 
   const landscape = width > height;

@@ -93,7 +93,7 @@ describe('HardwareFormModal', () => {
     renderInModal(<HardwareFormModal hardwareId={5} />, api);
     await eventually(() => expect(screen.getByDisplayValue('123456')).toBeOnTheScreen());
     fireEvent.press(button('remove'));
-    expect(screen.getByText('Remove hardware?')).toBeOnTheScreen();
+    expect(await screen.findByText('Remove hardware?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('alert-cancel'));
     await settle(200);
     expect(api.HardwareController_remove).not.toHaveBeenCalled();
@@ -321,7 +321,7 @@ describe('MachineTypeFormModal', () => {
     await eventually(() => expect(screen.getByDisplayValue('Crane')).toBeOnTheScreen());
     expect(screen.queryByTestId('RequiredBy')).toBeNull();
     fireEvent.press(button('remove'));
-    expect(screen.getByText('Remove machine type?')).toBeOnTheScreen();
+    expect(await screen.findByText('Remove machine type?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('alert-ok'));
     await eventually(() => expect(api.MachineTypesController_destroy).toHaveBeenCalledWith(3));
   });

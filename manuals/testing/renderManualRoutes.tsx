@@ -1,5 +1,6 @@
 // Renders manual pages in the in-memory router with a fresh query cache, atom store and a
-// stand-in API client, below the alert layer and the modal slot as the app does.
+// stand-in API client, inside the app-wide services as the app does (full-screen notification,
+// alert layer, action menu, lightbox, modal slot).
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,7 +10,10 @@ import type { ComponentType } from 'react';
 import type { ApiClient } from '@/app/api/ApiClient';
 import ApiContext from '@/app/api/ApiContext';
 import { createTestQueryClient } from '@/catalogue/testing/fakeApi';
+import { ActionMenuProvider } from '@/ui/action-menu/ActionMenuProvider';
 import { AlertProvider } from '@/ui/alert';
+import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenNotificationProvider';
+import { LightboxProvider } from '@/ui/lightbox/LightboxProvider';
 import { ModalProvider } from '@/ui/modal';
 
 export function renderManualRoutes(
@@ -21,17 +25,23 @@ export function renderManualRoutes(
   const queryClient = createTestQueryClient();
   function RootLayout() {
     return (
-      <AlertProvider>
-        <QueryClientProvider client={queryClient}>
-          <ApiContext.Provider value={client}>
-            <AtomStoreProvider store={store}>
-              <ModalProvider>
-                <Stack />
-              </ModalProvider>
-            </AtomStoreProvider>
-          </ApiContext.Provider>
-        </QueryClientProvider>
-      </AlertProvider>
+      <FullscreenNotificationProvider>
+        <AlertProvider>
+          <ActionMenuProvider>
+            <LightboxProvider>
+              <QueryClientProvider client={queryClient}>
+                <ApiContext.Provider value={client}>
+                  <AtomStoreProvider store={store}>
+                    <ModalProvider>
+                      <Stack />
+                    </ModalProvider>
+                  </AtomStoreProvider>
+                </ApiContext.Provider>
+              </QueryClientProvider>
+            </LightboxProvider>
+          </ActionMenuProvider>
+        </AlertProvider>
+      </FullscreenNotificationProvider>
     );
   }
   const result = renderRouter({ _layout: RootLayout, ...routes }, { initialUrl });

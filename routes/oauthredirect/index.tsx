@@ -1,1 +1,3 @@
-export { default } from '@/app/sign-in/Redirect';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/app/sign-in/Redirect'));

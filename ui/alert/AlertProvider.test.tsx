@@ -40,6 +40,15 @@ function iconOf() {
   return icons[0]!;
 }
 
+// The card is loaded when the first alert is shown: wait for it once, so that every case below
+// sees its alert drawn at once.
+beforeAll(async () => {
+  renderProvider();
+  show({ palette: 'info', title: 'First' });
+  expect(await screen.findByTestId('alert-ok')).toBeTruthy();
+  screen.unmount();
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

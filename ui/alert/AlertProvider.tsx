@@ -1,13 +1,15 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/platform';
 import { tw } from '@/ui/tw';
 
-import { AlertCard } from './BaseAlert';
 import { AlertContext } from './AlertContext';
 import { AlertLayer } from './AlertLayer';
 import type { AlertApi, AlertOptions } from './types';
+
+// The card and its icons are loaded when the first alert is shown.
+const AlertCard = lazy(() => import('./BaseAlert').then((module) => ({ default: module.AlertCard })));
 
 export type AlertPhase = 'hidden' | 'visible' | 'fullyVisible';
 
@@ -83,7 +85,9 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
           />
           {options ? (
             <View style={tw.style('w-full items-center')} pointerEvents="box-none">
-              <AlertCard {...options} onOk={() => answer(options.onOk)} onCancel={() => answer(options.onCancel)} />
+              <Suspense fallback={null}>
+                <AlertCard {...options} onOk={() => answer(options.onOk)} onCancel={() => answer(options.onCancel)} />
+              </Suspense>
             </View>
           ) : null}
         </Animated.View>

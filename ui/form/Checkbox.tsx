@@ -1,4 +1,4 @@
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { View } from 'react-native';
 

@@ -22,6 +22,15 @@ function opacity() {
   return StyleSheet.flatten(screen.getByTestId('fs-notification').props.style).opacity;
 }
 
+// The success content is loaded when the first one is shown: wait for it once, so that every
+// case below sees it drawn at once.
+beforeAll(async () => {
+  renderProvider();
+  act(() => api.showFsSuccessNotification({ title: 'First' }));
+  expect(await screen.findByText('First')).toBeTruthy();
+  screen.unmount();
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -1,12 +1,14 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/platform';
 import { tw } from '@/ui/tw';
 
 import { FsNotificationContext } from './FsNotificationContext';
-import { SuccessNotification } from './SuccessNotification';
 import type { FsNotificationApi, SuccessNotificationOptions } from './types';
+
+// The success content and its icon are loaded when the first one is shown.
+const SuccessNotification = lazy(() => import('./SuccessNotification'));
 
 export const FS_NOTIFICATION_FADE_IN_MS = 500;
 
@@ -73,7 +75,9 @@ export function FullscreenNotificationProvider({ children }: { children?: ReactN
         {visible ? (
           <Animated.View testID="fs-notification" style={[tw.style('absolute inset-0 z-10'), { opacity }]}>
             <View style={tw.style('absolute inset-0 bg-black/70')} />
-            <View style={tw.style('flex-1 items-center justify-center gap-4')}>{content}</View>
+            <View style={tw.style('flex-1 items-center justify-center gap-4')}>
+              <Suspense fallback={null}>{content}</Suspense>
+            </View>
           </Animated.View>
         ) : null}
         {children}

@@ -1,5 +1,5 @@
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { View } from 'react-native';
 
 import { Button } from '@/ui/Button';

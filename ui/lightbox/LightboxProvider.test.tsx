@@ -8,34 +8,35 @@ function renderProvider() {
   api = result.current;
 }
 
-function imageUri() {
-  return screen.getByTestId('lightbox-image').props.source.uri as string;
+// The lightbox's content is loaded on first use: wait for it to be drawn.
+async function imageUri() {
+  return (await screen.findByTestId('lightbox-image')).props.source.uri as string;
 }
 
 describe('lightbox', () => {
-  it('shows the image, changes it in place, and each close removes it', () => {
+  it('shows the image, changes it in place, and each close removes it', async () => {
     renderProvider();
     expect(screen.queryByTestId('lightbox')).toBeNull();
     act(() => api.showLightBox('https://files.example/a.png'));
-    expect(imageUri()).toBe('https://files.example/a.png');
+    expect(await imageUri()).toBe('https://files.example/a.png');
     act(() => api.showLightBox('https://files.example/b.png'));
     expect(screen.getAllByTestId('lightbox')).toHaveLength(1);
-    expect(imageUri()).toBe('https://files.example/b.png');
+    expect(await imageUri()).toBe('https://files.example/b.png');
     act(() => api.hideLightBox());
     expect(screen.queryByTestId('lightbox')).toBeNull();
   });
 
-  it.each(['lightbox-close', 'lightbox-backdrop'])('a press on %s closes it', (testID) => {
+  it.each(['lightbox-close', 'lightbox-backdrop'])('a press on %s closes it', async (testID) => {
     renderProvider();
     act(() => api.showLightBox('https://files.example/a.png'));
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(await screen.findByTestId(testID));
     expect(screen.queryByTestId('lightbox')).toBeNull();
   });
 
-  it('a press on the image or on "Reset image zoom" keeps it open', () => {
+  it('a press on the image or on "Reset image zoom" keeps it open', async () => {
     renderProvider();
     act(() => api.showLightBox('https://files.example/a.png'));
-    fireEvent.press(screen.getByTestId('lightbox-image'));
+    fireEvent.press(await screen.findByTestId('lightbox-image'));
     fireEvent.press(screen.getByText('Reset image zoom'));
     expect(screen.getByTestId('lightbox')).toBeTruthy();
   });

@@ -1,11 +1,13 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/ui/tw';
 
-import { ImageLightBox } from './ImageLightBox';
 import { LightboxContext } from './LightboxContext';
 import type { LightboxApi } from './types';
+
+// The lightbox brings the gesture and animation libraries: loaded when the first image is shown.
+const ImageLightBox = lazy(() => import('./ImageLightBox'));
 
 /** Shows one image enlarged over every page. */
 export function LightboxProvider({ children }: { children?: ReactNode }) {
@@ -25,7 +27,11 @@ export function LightboxProvider({ children }: { children?: ReactNode }) {
   return (
     <LightboxContext.Provider value={api}>
       <View style={tw.style('flex-1')}>
-        {visible && url ? <ImageLightBox url={url} onClose={hideLightBox} /> : null}
+        {visible && url ? (
+          <Suspense fallback={null}>
+            <ImageLightBox url={url} onClose={hideLightBox} />
+          </Suspense>
+        ) : null}
         {children}
       </View>
     </LightboxContext.Provider>

@@ -1,5 +1,5 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import type { ColumnDef } from '@tanstack/react-table';
 import { View } from 'react-native';
 

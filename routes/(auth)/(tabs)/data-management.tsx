@@ -1,1 +1,3 @@
-export { default } from '@/catalogue/pages/DataManagement';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/catalogue/pages/DataManagement'));

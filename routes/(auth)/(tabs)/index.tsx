@@ -1,1 +1,3 @@
-export { default } from '@/manuals/pages/HomeScreen';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/manuals/pages/HomeScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/authoring/pages/UploadManualPage';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/authoring/pages/UploadManualPage'));

@@ -1,1 +1,3 @@
-export { default } from '@/manuals/pages/ShowManualPage';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/manuals/pages/ShowManualPage'));

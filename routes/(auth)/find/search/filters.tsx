@@ -1,1 +1,3 @@
-export { default } from '@/manuals/pages/SearchFilters';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/manuals/pages/SearchFilters'));

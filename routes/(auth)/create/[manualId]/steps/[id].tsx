@@ -1,1 +1,3 @@
-export { default } from '@/authoring/pages/NewLibraryStep';
+import { lazyRoute } from '@/app/lazyRoute';
+
+export default lazyRoute(() => import('@/authoring/pages/NewLibraryStep'));

@@ -1,0 +1,42 @@
+// The app's Metro resolver: js-yaml is the stub, every import of axios is resolved as an ES
+// module import (one copy in the bundle), anything else is left to Metro.
+import path from 'node:path';
+
+const { resolveRequest } = require('./resolveRequest') as {
+  resolveRequest: (context: object, moduleName: string, platform: string | null) => unknown;
+};
+
+function contextFrom(origin: string) {
+  const resolveRequest = jest.fn((context: object, moduleName: string) => ({ type: 'sourceFile', filePath: `resolved:${moduleName}`, context }));
+  return { originModulePath: origin, isESMImport: false, resolveRequest };
+}
+
+const fromClientLibrary = path.join('node_modules', 'openapi-client-axios', 'client.js');
+
+describe('the Metro resolver', () => {
+  it.each(['web', 'android', 'ios'])('resolves js-yaml to the stub on %s', (platform) => {
+    const context = contextFrom(fromClientLibrary);
+    const resolution = resolveRequest(context, 'js-yaml', platform) as { filePath: string };
+    expect(resolution.filePath).toBe(path.join(__dirname, 'js-yaml-stub.js'));
+    expect(context.resolveRequest).not.toHaveBeenCalled();
+  });
+
+  it('resolves a CommonJS require of axios as the ES module import the app makes', () => {
+    const context = contextFrom(fromClientLibrary);
+    resolveRequest(context, 'axios', 'web');
+    expect(context.resolveRequest).toHaveBeenCalledWith(expect.objectContaining({ isESMImport: true }), 'axios', 'web');
+  });
+
+  it('leaves every other module to Metro as asked', () => {
+    const context = contextFrom('app/api/client.ts');
+    resolveRequest(context, 'openapi-client-axios', 'web');
+    expect(context.resolveRequest).toHaveBeenCalledWith(context, 'openapi-client-axios', 'web');
+  });
+});
+
+describe('the js-yaml stub', () => {
+  it('refuses YAML with a clear message instead of misreading it', () => {
+    const yaml = require('./js-yaml-stub.js') as { load: (text: string) => unknown };
+    expect(() => yaml.load('openapi: 3.0.0')).toThrow(/YAML documents are not supported/);
+  });
+});
