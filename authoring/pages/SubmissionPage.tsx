@@ -26,10 +26,10 @@ import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState } from '@/manuals/data/types';
 import { ManualSideBar } from '@/manuals/side-bar/ManualSideBar';
 import { ManualTopBar } from '@/manuals/viewer/ManualTopBar';
-import { useAlert } from '@/ui/alert';
+import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
-import { useFsNotification } from '@/ui/fs-notification';
-import { useModal } from '@/ui/modal';
+import { useFsNotification } from '@/ui/fs-notification/useFsNotification';
+import { useModal } from '@/ui/modal/useModal';
 import { tw } from '@/ui/tw';
 
 /** How long a review decision's confirmation shows. */

@@ -15,8 +15,8 @@ import { UploadSuccessfulNotification } from '@/authoring/upload/UploadSuccessfu
 import { isNewlyPickedPdf, isPdfUploadError, useManualsQuery } from '@/manuals/data/manuals';
 import { INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
 import type { ManualAvailability, ManualFormState } from '@/manuals/data/types';
-import { useAlert } from '@/ui/alert';
-import { useFsNotification } from '@/ui/fs-notification';
+import { useAlert } from '@/ui/alert/useAlert';
+import { useFsNotification } from '@/ui/fs-notification/useFsNotification';
 
 /** What must be filled before a ready PDF manual can be uploaded (plus its number, for every type but PIM). */
 export const UPLOAD_REQUIRED_KEYS: readonly RequiredKey[] = ['language', 'machineType', 'type', 'uploadedManual'];

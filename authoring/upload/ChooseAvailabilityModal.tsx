@@ -2,7 +2,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons/faGlobe';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsModerator } from '@/catalogue/useIsModerator';
 import type { ManualAvailability } from '@/manuals/data/types';
 import { colors } from '@/ui/colors';
-import { CustomModal } from '@/ui/modal';
+import { CustomModal } from '@/ui/modal/CustomModal';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 

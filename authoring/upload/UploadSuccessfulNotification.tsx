@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import type { ManualAvailability } from '@/manuals/data/types';
-import { SuccessNotification } from '@/ui/fs-notification';
+import { SuccessNotification } from '@/ui/fs-notification/SuccessNotification';
 
 export type UploadSuccessfulNotificationProps = {
   availability: ManualAvailability;

@@ -11,10 +11,10 @@ import { useManualsQuery } from '@/manuals/data/manuals';
 import { hasId } from '@/manuals/data/queryCache';
 import type { ManualFormState } from '@/manuals/data/types';
 import { ManualTopBar } from '@/manuals/viewer/ManualTopBar';
-import { useAlert } from '@/ui/alert';
+import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
-import { useFsNotification } from '@/ui/fs-notification';
-import { useModal } from '@/ui/modal';
+import { useFsNotification } from '@/ui/fs-notification/useFsNotification';
+import { useModal } from '@/ui/modal/useModal';
 
 import { TopBarButton } from './TopBarButton';
 import type { ManualFormTab } from './types';
