@@ -21,6 +21,12 @@ const layerZones = LAYERS.flatMap((row, index) =>
 const LAYER_FOLDERS = LAYERS.flat();
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
+const ICON_LIBRARY = {
+  name: '@fortawesome/react-native-fontawesome',
+  message: "Import FontAwesomeIcon from '@/ui/Icon': it keeps the icon library out of the start-up code.",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,20 +49,7 @@ module.exports = defineConfig([
     // Icons come from ui/Icon, which loads the icon library on first use in the browser.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['ui/Icon.tsx', 'ui/Icon.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@fortawesome/react-native-fontawesome',
-              message: "Import FontAwesomeIcon from '@/ui/Icon': it keeps the icon library out of the start-up code.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_LIBRARY] }] },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'scripts/**'],
@@ -74,7 +67,11 @@ module.exports = defineConfig([
     files: LAYER_FOLDERS.map((folder) => `${folder}/**`),
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*'], message: 'Test helpers are for tests only.' }] }],
+      // One setting of the rule replaces an earlier one for the same files: both restrictions here.
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_LIBRARY], patterns: [{ group: ['**/testing/*'], message: 'Test helpers are for tests only.' }] },
+      ],
     },
   },
 ]);

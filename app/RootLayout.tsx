@@ -1,3 +1,4 @@
+import './commonChunk';
 import '@/texts/i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';

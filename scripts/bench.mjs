@@ -32,6 +32,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { deferCommonChunk } from './lib/commonChunk.mjs';
 import { BUILD_ENV, ROOT, findChromium, installPackages } from './lib/setup.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 20));
@@ -80,6 +81,7 @@ function buildWeb(target) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`the web export of the ${target.name} failed`);
+  deferCommonChunk(target.outDir);
 }
 
 function buildServer() {

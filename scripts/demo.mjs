@@ -9,6 +9,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferCommonChunk } from './lib/commonChunk.mjs';
 import { BUILD_ENV, ROOT, installPackages } from './lib/setup.mjs';
 
 const API_PORT = Number(process.env.API_PORT || 3000);
@@ -129,6 +130,7 @@ async function main() {
   console.log(`\nBuilding the web app into dist/ (API ${API_URL}, web ${WEB_URL}) ...`);
   const appEnv = { ...BUILD_ENV, EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: WEB_URL, EXPO_PUBLIC_APP_SCHEME: APP_SCHEME };
   runWithoutListings('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], appEnv);
+  deferCommonChunk(path.join(ROOT, 'dist'));
 
   let apiUp = false;
   if (serverCanStart()) {

@@ -91,7 +91,7 @@ if (existsSync(path.join(ROOT, 'server', 'package.json')) && readJson(path.join(
 step('api-types', 'node', ['scripts/api-types.mjs']);
 // --clear: Metro's transform cache does not notice changed EXPO_PUBLIC_ settings, so a bundle
 // built before with other addresses would be reused.
-step('web-export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env: e2eBuildEnv() });
+step('web-export', 'sh', ['-c', 'npx expo export --platform web --output-dir dist --clear && node scripts/lib/commonChunk.mjs dist'], { env: e2eBuildEnv() });
 step('native-export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-native'], { env: e2eBuildEnv() });
 rmSync(playwrightReport, { force: true });
 step('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {

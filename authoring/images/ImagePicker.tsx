@@ -1,7 +1,7 @@
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 

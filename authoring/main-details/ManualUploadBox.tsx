@@ -1,6 +1,6 @@
 import { faArrowUpFromBracket } from '@fortawesome/free-solid-svg-icons/faArrowUpFromBracket';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 

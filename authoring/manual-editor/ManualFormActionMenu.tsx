@@ -4,7 +4,7 @@ import { faFloppyDisk } from '@fortawesome/free-solid-svg-icons/faFloppyDisk';
 import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,11 @@
-/** Placeholder until the page is built: renders nothing. */
+import { useTranslation } from 'react-i18next';
+
+import { StepsPage } from '@/authoring/steps/StepsPage';
+
+/** The steps of an existing manual. */
 export function EditSteps() {
-  return null;
+  const { t } = useTranslation();
+  return <StepsPage title={t('pages.edit.manual.title')} fill="whenContentChanges" />;
 }
 
 export default EditSteps;

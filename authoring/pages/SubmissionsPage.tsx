@@ -1,4 +1,4 @@
-/** Placeholder until the page is built: renders nothing. */
+/** On phones and tablets the submissions list does not exist: the route shows nothing. */
 export function SubmissionsPage() {
   return null;
 }

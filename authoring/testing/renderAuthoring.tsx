@@ -17,11 +17,16 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /**
  * Renders authoring routes in the in-memory router below the app-wide services, a fresh query
- * cache and atom store, and the given client as the signed-in group's API client.
+ * cache, the atom store (a fresh one unless given) and the given client as the signed-in group's
+ * API client.
  */
-export function renderAuthoringRoutes(routes: Record<string, ComponentType>, initialUrl: string, client: ApiClient) {
+export function renderAuthoringRoutes(
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+  client: ApiClient,
+  store = createStore(),
+) {
   const queryClient = createTestQueryClient();
-  const store = createStore();
   function RootLayout() {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>

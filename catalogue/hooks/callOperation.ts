@@ -1,3 +1,5 @@
+import type { AxiosRequestConfig } from 'axios';
+
 import type { ApiClient, ApiOperationId, ApiParameters } from '@/app/api/ApiClient';
 import { requireResponse } from '@/app/api/response';
 
@@ -9,7 +11,7 @@ import { requireResponse } from '@/app/api/response';
 export async function callOperation<T>(
   client: ApiClient,
   operationId: ApiOperationId,
-  ...args: [parameters?: ApiParameters, body?: unknown]
+  ...args: [parameters?: ApiParameters, body?: unknown, config?: AxiosRequestConfig]
 ): Promise<T> {
   const response = await client[operationId]<T>(...args);
   return requireResponse(response, operationId).data;

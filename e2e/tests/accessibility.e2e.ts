@@ -1,18 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetServer, signInAs } from '../support';
-
-// The one exception: the fixed palette of the pages (white on primary 500, neutral 600 on white)
-// is the brand's, so colour contrast is left out of the check.
-const EXCEPTED_RULES = ['color-contrast'];
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(EXCEPTED_RULES).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, impact, help, nodes }) => ({ id, impact, help, targets: nodes.map((node) => node.target.join(' ')) }));
-}
+import { resetServer, seriousViolations, signInAs } from '../support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

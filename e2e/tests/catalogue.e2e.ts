@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { resetServer, signInAs } from '../support';
+import { clearFilters, filterBy, pick, resetServer, signInAs } from '../support';
 
 // The data-management page, signed in as a moderator, against the seeded reference data.
 
@@ -25,29 +25,6 @@ async function openTab(page: Page, title: string) {
 /** Types into the table's search box; the rows follow 300 ms after the last keystroke. */
 async function search(page: Page, text: string) {
   await page.getByTestId('Table-search').fill(text);
-}
-
-/** Picks options in an open select field's window, then closes it with "Save and close". */
-async function pick(page: Page, field: Locator, ...titles: string[]) {
-  await expect(field).toBeEnabled();
-  await field.click();
-  for (const title of titles) {
-    await page.locator('[data-testid^="SelectItem-"]').filter({ hasText: new RegExp(`^${title}$`) }).first().click();
-  }
-  await page.getByText('Save and close', { exact: true }).click();
-}
-
-/** The one filter of a table: open "Filters", choose in the picker at `index`, close the panel. */
-async function filterBy(page: Page, index: number, ...titles: string[]) {
-  await page.getByTestId('Table-filters').click();
-  await pick(page, page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(index), ...titles);
-  await page.getByTestId('Table-filters').click();
-}
-
-async function clearFilters(page: Page) {
-  await page.getByTestId('Table-filters').click();
-  await page.getByText('Clear filters', { exact: true }).click();
-  await page.getByTestId('Table-filters').click();
 }
 
 test('hardware: listed, searched after the pause, filtered, sorted, created with "Save & New", paged, edited with "Save & close"', async ({

@@ -328,7 +328,7 @@ describe('delete, reject and submit', () => {
 });
 
 describe('step mutations', () => {
-  it('send the step bodies and refresh the steps and activities on success', async () => {
+  it('send the step bodies, staying on the page when they fail, and refresh the steps and activities on success', async () => {
     const body = { title: 'S', description: '', order: 1, hardware: [3], images: [], imagesOrder: [], manualId: 9 };
     const client = fakeClient({
       ManualStepsController_create: () => ({ id: 1, ...body }),
@@ -340,8 +340,8 @@ describe('step mutations', () => {
       await result.current.createManualStepMutation.mutateAsync(body);
       await result.current.updateManualStepMutation.mutateAsync({ id: 1, title: 'S2' });
     });
-    expect(client.ManualStepsController_create).toHaveBeenCalledWith(null, body);
-    expect(client.ManualStepsController_update).toHaveBeenCalledWith('1', { title: 'S2' });
+    expect(client.ManualStepsController_create).toHaveBeenCalledWith(null, body, { stayOnPage: true });
+    expect(client.ManualStepsController_update).toHaveBeenCalledWith('1', { title: 'S2' }, { stayOnPage: true });
     expect(refreshedRoots(refresh)).toEqual(['/manual-steps', 'manual-activities', '/manual-steps', 'manual-activities']);
   });
 

@@ -21,6 +21,10 @@ export type UpdateManualStepArgs = Partial<ManualStepBody> & { id: number | stri
 
 const NO_STEPS: ManualStep[] = [];
 
+// Step creates and updates are sent from the step form and the reorder dialog: a failure is
+// announced, but the page stays with what was typed (or the order asked for).
+const FORM_WRITE = { stayOnPage: true };
+
 /** The step list fetch of `useManualStepsQuery`. */
 export function getManualSteps(client: ApiClient, params?: ListParameters | null): Promise<ManualStep[]> {
   return callOperation<ManualStep[]>(client, 'ManualStepsController_index', convertParametersToQuery(params));
@@ -39,18 +43,22 @@ function refreshStepKeys(queryClient: QueryClient, deletedStepId?: string | numb
   void refreshRoot(queryClient, MANUAL_ACTIVITIES_QUERY_KEY);
 }
 
-/** Steps (as a rule of one manual, `{where: {manualId}}`), with the step create and update. */
+/**
+ * Steps (as a rule of one manual, `{where: {manualId}}`), with the step create and update. A
+ * failed create or update fails its mutation and leaves the page where it is.
+ */
 export function useManualStepsQuery(params?: ListParameters | null) {
   const client = useApiContext();
   const queryClient = useQueryClient();
   const manualSteps = useCachedQuery(listQueryKey(MANUAL_STEPS_QUERY_KEY, params), () => getManualSteps(client, params), NO_STEPS);
 
   const createManualStepMutation = useMutation<ManualStep, Error, ManualStepBody>({
-    mutationFn: (body) => callOperation<ManualStep>(client, 'ManualStepsController_create', null, body),
+    mutationFn: (body) => callOperation<ManualStep>(client, 'ManualStepsController_create', null, body, FORM_WRITE),
     onSuccess: () => refreshStepKeys(queryClient),
   });
   const updateManualStepMutation = useMutation<ManualStep, Error, UpdateManualStepArgs>({
-    mutationFn: ({ id, ...fields }) => callOperation<ManualStep>(client, 'ManualStepsController_update', pathSegment(id), fields),
+    mutationFn: ({ id, ...fields }) =>
+      callOperation<ManualStep>(client, 'ManualStepsController_update', pathSegment(id), fields, FORM_WRITE),
     onSuccess: () => refreshStepKeys(queryClient),
   });
 

@@ -1,5 +1,5 @@
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useTranslation } from 'react-i18next';
 
 import { logFailure } from '@/app/api/failureSummary';

@@ -2,7 +2,7 @@ import { faArrowsUpDown } from '@fortawesome/free-solid-svg-icons/faArrowsUpDown
 import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
 import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';

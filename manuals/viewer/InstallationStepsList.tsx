@@ -1,5 +1,5 @@
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ManualStep } from '@/manuals/data/types';

@@ -1,5 +1,5 @@
 import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useTranslation } from 'react-i18next';
 
 import type { Manual } from '@/manuals/data/types';

@@ -84,18 +84,19 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
         })}
       </View>
 
-      <View testID="TableBody">
+      <View testID="TableBody" style={tw`z-[1]`}>
         {rows.length === 0 ? (
           <Text style={tw`text-center text-neutral-500 p-6`}>{t('common.table.noResults')}</Text>
         ) : (
-          rows.map((row) => (
+          rows.map((row, index) => (
             <Pressable
               key={row.id}
               testID={`TableRow-${row.id}`}
               onPress={() => onRowPress?.(row)}
               onHoverIn={() => setHoveredRowId(row.id)}
               onHoverOut={() => setHoveredRowId((current) => (current === row.id ? null : current))}
-              style={tw.style('flex-row items-center', hoveredRowId === row.id && 'bg-[#f9f9f9]')}
+              // Each row above the ones below it, so a drop-down opened in a cell lies over them.
+              style={[tw.style('flex-row items-center', hoveredRowId === row.id && 'bg-[#f9f9f9]'), { zIndex: rows.length - index }]}
             >
               {row.getVisibleCells().map((cell) => (
                 <View key={cell.id} testID={`Cell-${cell.id}`} style={tw`flex-1 justify-center px-4 py-3`}>

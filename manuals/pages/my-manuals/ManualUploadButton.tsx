@@ -1,5 +1,5 @@
 import { faUpload } from '@fortawesome/free-solid-svg-icons/faUpload';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable } from 'react-native';
 

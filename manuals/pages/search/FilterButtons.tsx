@@ -1,5 +1,5 @@
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { FontAwesomeIcon } from '@/ui/Icon';
 import { Link } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,0 +1,109 @@
+import type { ColumnDef } from '@tanstack/react-table';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
+import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
+import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
+import { useSubmissionsQuery } from '@/manuals/data/submissions';
+import type { Author, Manual } from '@/manuals/data/types';
+import { MANUAL_TABLE_COLUMNS, type ManualTableRow, useManualsTable } from '@/manuals/list/useManualsTable';
+import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
+import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
+import i18n from '@/texts/i18n';
+import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
+import type { SelectOption } from '@/ui/select/types';
+import { Table } from '@/ui/table/Table';
+
+import { AssigneeButton } from './AssigneeButton';
+import { AssigneeSelectModal } from './AssigneeSelectModal';
+import { filterSubmissions, NO_SUBMISSION_FILTERS, type SubmissionFilters, type SubmissionsTab } from './filterSubmissions';
+
+/** The standard manual columns but the status, then the authors and the assignee. */
+export const SUBMISSION_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
+  ...MANUAL_TABLE_COLUMNS.filter((column) => column.id !== 'status'),
+  { id: 'author', accessorFn: (row) => row.author, header: () => i18n.t('manualsTable.authorHeader') },
+  {
+    id: 'assignee',
+    // Sorted by the assignee's name; drawn as the row's assignee button.
+    accessorFn: (row) => (row.assignedTo as Author | null | undefined)?.name ?? '',
+    header: () => i18n.t('manualsTable.assignedToHeader'),
+    cell: ({ row }) => row.original.assignee,
+  },
+];
+
+export type SubmissionsTableProps = { style?: StyleProp<ViewStyle>; activeTab: SubmissionsTab };
+
+/** The submissions of the active tab in a searchable, filterable, sortable table with an assignee per row. */
+export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
+  const router = useRouter();
+  const { submissions, assignModerator } = useSubmissionsQuery();
+  useRefetchOnFocus(submissions.refetch);
+  const [searchString, setSearchString] = useState('');
+  const onSearchInputChange = useDebouncedCallback(setSearchString, SEARCH_DELAY_MS);
+  const [filters, setFilters] = useState<SubmissionFilters>(NO_SUBMISSION_FILTERS);
+  const choose = useCallback(
+    (member: keyof SubmissionFilters) => (selection: SelectOption[]) => setFilters((current) => ({ ...current, [member]: selection })),
+    [],
+  );
+  const clearFilters = useCallback(() => setFilters(NO_SUBMISSION_FILTERS), []);
+
+  const { refetch } = submissions;
+  const { mutate: assign } = assignModerator;
+  const changeAssignee = useCallback(
+    (submission: Manual, moderator: Author) => {
+      assign({ submissionId: submission.id, ...moderator });
+      void refetch();
+    },
+    [assign, refetch],
+  );
+
+  const list = submissions.data;
+  const rows = useMemo(
+    () =>
+      filterSubmissions(list, searchString, filters, activeTab).map((submission) => ({
+        ...submission,
+        assignee: <AssigneeButton assignee={submission.assignedTo} onChangeAssignee={(moderator) => changeAssignee(submission, moderator)} />,
+      })),
+    [list, searchString, filters, activeTab, changeAssignee],
+  );
+  const table = useManualsTable(rows, SUBMISSION_TABLE_COLUMNS);
+
+  const pickers = useMemo(
+    () => [
+      <MachineTypeSelectModal
+        key="machine-type-filter"
+        allowMultiSelect
+        canCreate={false}
+        machineType={filters.machineType}
+        onSelect={choose('machineType')}
+      />,
+      <ManufacturerSelectModal
+        key="manufacturer-filter"
+        allowMultiSelect
+        canCreate={false}
+        machineType={null}
+        manufacturers={filters.manufacturers}
+        onSelect={choose('manufacturers')}
+      />,
+      <AssigneeSelectModal key="assignee-filter" defaultAssignees={filters.assignedTo} onSelect={choose('assignedTo')} />,
+      <TagsSelectModal key="tags-filter" selectedTagIds={filters.tagIds} onSelect={choose('tagIds')} />,
+    ],
+    [filters, choose],
+  );
+
+  return (
+    <View testID="SubmissionsTable" style={style}>
+      <Table
+        table={table}
+        onRowPress={(row) => router.push(`/submissions/${row.original.id}`)}
+        onSearchInputChange={onSearchInputChange}
+        filters={pickers}
+        clearFilters={clearFilters}
+      />
+    </View>
+  );
+}
+
+export default SubmissionsTable;
