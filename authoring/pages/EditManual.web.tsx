@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
@@ -10,9 +10,9 @@ import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
 import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
+import { useRecordSnapshot } from '@/authoring/web-form/useRecordSnapshot';
 import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
 import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
-import { formatManualToState } from '@/manuals/data/manualState';
 import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
 
@@ -32,9 +32,7 @@ function EditManualForm({ id }: { id: string }) {
   const { t } = useTranslation();
   const { manual } = useManualQuery(id);
   const { updateManualMutation, buildRequestBody } = useManualsQuery();
-  const recordKey = JSON.stringify(manual.data);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the record's content
-  const snapshot = useMemo(() => formatManualToState(manual.data), [recordKey]);
+  const snapshot = useRecordSnapshot(manual.data);
   const [values, setValues] = useState<ManualFormState>(snapshot);
   const [tab, setTab] = useState<ManualFormTab>('main');
   const { isLoading: isSaving, run } = useBusySave();

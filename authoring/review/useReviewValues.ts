@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
+import { useRecordSnapshot } from '@/authoring/web-form/useRecordSnapshot';
+import { isFormDirty } from '@/authoring/web-form/WebFormPage';
 import { formatManualToState } from '@/manuals/data/manualState';
 import type { Manual, ManualFormState } from '@/manuals/data/types';
-
-import { isFormDirty } from '@/authoring/web-form/WebFormPage';
 
 /**
  * The review page's working copy of a manual. The server's record is taken into the form when it
@@ -11,9 +11,7 @@ import { isFormDirty } from '@/authoring/web-form/WebFormPage';
  * takes a saved record in at once (after the page's own save).
  */
 export function useReviewValues(record: Manual | null | undefined) {
-  const recordKey = JSON.stringify(record ?? null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the record's content
-  const snapshot = useMemo(() => formatManualToState(record ?? null), [recordKey]);
+  const snapshot = useRecordSnapshot(record);
   const [values, setValues] = useState<ManualFormState>(snapshot);
   // What the values were last taken from: edits are what differs from it.
   const [baseline, setBaseline] = useState<ManualFormState>(snapshot);
