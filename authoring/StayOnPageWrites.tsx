@@ -4,8 +4,11 @@ import { useMemo, type ReactNode } from 'react';
 import type { ApiClient } from '@/app/api/ApiClient';
 import ApiContext, { useApiContext } from '@/app/api/ApiContext';
 
-/** The writes a form page starts: saving a record (its own or one created in a picker) and a PDF. */
-const FORM_WRITE = /_(create|update|addPdf)$/;
+/**
+ * The writes a form page starts: saving a record (its own or one created in a picker), a PDF, and
+ * the status change that finishes it (publishing an uploaded manual).
+ */
+const FORM_WRITE = /_(create|update|addPdf|submit)$/;
 
 type Call = (parameters?: unknown, body?: unknown, config?: AxiosRequestConfig) => unknown;
 

@@ -1,0 +1,54 @@
+import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TextInput, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+import { ReviewDialog } from './ReviewDialog';
+
+/** The shortest rejection note that can be sent. */
+export const MIN_REJECTION_NOTE_LENGTH = 3;
+
+export type RejectManualModalContentProps = { onReject: (note: string) => void; onCancel: () => void };
+
+/** Asks for the rejection note (for the other moderators) before a manual goes back to its authors. */
+export function RejectManualModalContent({ onReject, onCancel }: RejectManualModalContentProps) {
+  const { t } = useTranslation();
+  const [note, setNote] = useState('');
+  return (
+    <ReviewDialog
+      testID="RejectManualDialog"
+      icon={faCircleExclamation}
+      badge={{ background: colors.danger[100], icon: colors.danger[500] }}
+      title={`${t('pages.submissions.id.rejectManual')}?`}
+      description={t('pages.submissions.id.rejectManualDescription')}
+      cancelText={t('common.cancel')}
+      onCancel={onCancel}
+      confirmText={t('pages.submissions.id.reject')}
+      confirmBackground={colors.danger[500]}
+      confirmDisabled={note.length < MIN_REJECTION_NOTE_LENGTH}
+      onConfirm={() => onReject(note)}
+    >
+      <View style={tw`gap-2`}>
+        <Text bold style={tw`text-sm`}>{`${t('pages.submissions.id.rejectionNote')}*`}</Text>
+        <Text style={tw`text-xs text-neutral-600`}>{t('pages.submissions.id.rejectionNoteDescription')}</Text>
+        <TextInput
+          testID="rejectionNoteInput"
+          multiline
+          numberOfLines={4}
+          value={note}
+          onChangeText={setNote}
+          placeholder={t('pages.submissions.id.rejectionNotePlaceholder')}
+          placeholderTextColor={colors.neutral[400]}
+          style={tw`border border-neutral-200 rounded p-3 text-base min-h-24`}
+          textAlignVertical="top"
+        />
+      </View>
+    </ReviewDialog>
+  );
+}
+
+export default RejectManualModalContent;

@@ -1,0 +1,62 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@/ui/Icon';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
+
+export type ReviewDialogProps = {
+  icon: IconDefinition;
+  /** The badge's background and the icon's colour. */
+  badge: { background: string; icon: string };
+  title: string;
+  description: string;
+  children?: ReactNode;
+  cancelText: string;
+  onCancel: () => void;
+  confirmText: string;
+  confirmBackground: string;
+  confirmDisabled?: boolean;
+  onConfirm: () => void;
+  testID?: string;
+};
+
+/** A review decision's dialog: badge, title, description, its own fields, then Cancel and the decision. */
+export function ReviewDialog(props: ReviewDialogProps) {
+  const { icon, badge, title, description, children, cancelText, onCancel, confirmText, confirmBackground, confirmDisabled = false, onConfirm, testID } = props;
+  return (
+    <View testID={testID} style={tw`flex-1 px-6 pb-6 gap-4`}>
+      <View style={tw`items-center gap-3`}>
+        <View style={tw.style('w-16 h-16 rounded-full items-center justify-center', { backgroundColor: badge.background })}>
+          <FontAwesomeIcon icon={icon} size={30} color={badge.icon} />
+        </View>
+        <Text bold style={tw`text-lg text-center`}>
+          {title}
+        </Text>
+        <Text style={tw`text-sm text-center text-neutral-600`}>{description}</Text>
+      </View>
+      {children}
+      <View style={tw`flex-row gap-3 mt-auto`}>
+        <Button
+          text={cancelText}
+          onPress={onCancel}
+          colors={{ text: colors.neutral[900], background: colors.white }}
+          style={tw`flex-1 w-auto border border-neutral-200 py-3`}
+        />
+        <Button
+          testID={testID ? `${testID}-confirm` : undefined}
+          text={confirmText}
+          onPress={onConfirm}
+          disabled={confirmDisabled}
+          colors={{ text: colors.white, background: confirmBackground }}
+          style={tw`flex-1 w-auto py-3`}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default ReviewDialog;

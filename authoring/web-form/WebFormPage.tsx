@@ -1,0 +1,30 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { KorvaTitle } from '@/app/KorvaTitle';
+import { tw } from '@/ui/tw';
+
+/** Whether the values differ from the snapshot of what was last saved or loaded. */
+export function isFormDirty(values: unknown, snapshot: unknown): boolean {
+  return JSON.stringify(values) !== JSON.stringify(snapshot);
+}
+
+/** A web editing page: its own top bar (the stack header hidden), the window title and a scrolling body. */
+export function WebFormPage({ title, topBar, children }: { title: string; topBar: ReactNode; children?: ReactNode }) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false, title });
+  }, [navigation, title]);
+  return (
+    <View style={tw`flex-1 bg-neutral-50`}>
+      <KorvaTitle title={title} />
+      {topBar}
+      <ScrollView style={tw`flex-1`} contentContainerStyle={tw`p-6 pb-10`}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default WebFormPage;
