@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLazySharedChunk } = require('./scripts/metro/lazySharedChunk');
 const { resolveRequest } = require('./scripts/metro/resolveRequest');
 
 const config = getDefaultConfig(__dirname);
@@ -9,4 +10,5 @@ const serverDir = path.join(__dirname, 'server') + path.sep;
 config.resolver.blockList = [new RegExp('^' + serverDir.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '.*')];
 // One axios, and no js-yaml (see scripts/metro/resolveRequest.js).
 config.resolver.resolveRequest = resolveRequest;
-module.exports = config;
+// The code shared by lazily loaded chunks loads with them, not with the web page (see there).
+module.exports = withLazySharedChunk(config);
