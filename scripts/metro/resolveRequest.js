@@ -3,7 +3,7 @@ const path = require('path');
 
 const YAML_STUB = require.resolve('./js-yaml-stub.js');
 const ICON_LIBRARY = '@fortawesome/react-native-fontawesome';
-const LAZY_ICON = path.join(__dirname, '..', '..', 'ui', 'Icon.web.tsx');
+const LAZY_ICON = require.resolve('../../ui/Icon.web.tsx');
 
 function resolveRequest(context, moduleName, platform) {
   // openapi-client-axios requires js-yaml only to read YAML documents; the app passes JSON.
