@@ -4,6 +4,7 @@ const path = require('path');
 const YAML_STUB = require.resolve('./js-yaml-stub.js');
 const ICON_LIBRARY = '@fortawesome/react-native-fontawesome';
 const LAZY_ICON = require.resolve('../../ui/Icon.web.tsx');
+const RESOLVED_THEME = require.resolve('../../ui/resolveTailwindConfig.ts');
 
 function resolveRequest(context, moduleName, platform) {
   // openapi-client-axios requires js-yaml only to read YAML documents; the app passes JSON.
@@ -17,7 +18,10 @@ function resolveRequest(context, moduleName, platform) {
   if (moduleName === ICON_LIBRARY && platform === 'web' && path.resolve(context.originModulePath) !== LAZY_ICON) {
     return { type: 'sourceFile', filePath: LAZY_ICON };
   }
+  // twrnc resolves the app's theme with Tailwind's resolver on start-up; the app bundles the
+  // theme resolved ahead of time instead (see ui/resolveTailwindConfig.ts).
+  if (moduleName === 'tailwindcss/resolveConfig') return { type: 'sourceFile', filePath: RESOLVED_THEME };
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { resolveRequest, YAML_STUB, LAZY_ICON };
+module.exports = { resolveRequest, YAML_STUB, LAZY_ICON, RESOLVED_THEME };

@@ -1,11 +1,12 @@
 // The app's Metro resolver: js-yaml is the stub, every import of axios is resolved as an ES
-// module import (one copy in the bundle), the icon library is the lazy icon on the web, anything
-// else is left to Metro.
+// module import (one copy in the bundle), the icon library is the lazy icon on the web,
+// Tailwind's resolver is the theme resolved ahead of time, anything else is left to Metro.
 import path from 'node:path';
 
-const { resolveRequest, LAZY_ICON } = require('./resolveRequest') as {
+const { resolveRequest, LAZY_ICON, RESOLVED_THEME } = require('./resolveRequest') as {
   resolveRequest: (context: object, moduleName: string, platform: string | null) => unknown;
   LAZY_ICON: string;
+  RESOLVED_THEME: string;
 };
 
 function contextFrom(origin: string) {
@@ -45,6 +46,12 @@ describe('the Metro resolver', () => {
       resolveRequest(onPhone, library, platform);
       expect(onPhone.resolveRequest).toHaveBeenCalledWith(onPhone, library, platform);
     }
+  });
+
+  it.each(['web', 'android', 'ios'])('resolves Tailwind\'s resolver to the theme resolved ahead of time on %s', (platform) => {
+    const context = contextFrom(path.join('node_modules', 'twrnc', 'dist', 'esm', 'create.js'));
+    expect((resolveRequest(context, 'tailwindcss/resolveConfig', platform) as { filePath: string }).filePath).toBe(RESOLVED_THEME);
+    expect(RESOLVED_THEME).toBe(path.join(__dirname, '..', '..', 'ui', 'resolveTailwindConfig.ts'));
   });
 
   it('leaves every other module to Metro as asked', () => {
