@@ -9,7 +9,9 @@
 //   sign-in       "/sign-in" against the minimal app, measured side by side in alternating runs:
 //                 JS before first contentful paint (raw and gzip), JS that came later, requests,
 //                 first contentful paint and JS heap, each as a ratio app / minimal app with its
-//                 spread (the 25th to 75th percentile of the per-pair ratios).
+//                 spread (the 25th to 75th percentile of the per-pair ratios). The heap is V8's
+//                 used heap (Runtime.getHeapUsage) after a forced garbage collection, read the
+//                 same way for both apps once the load has settled (network idle, no new request).
 //   signed-in     "/", "/find/<id>" and "/data-management" signed in as a moderator: JS before
 //                 first paint, API requests, identical repeated API requests, first paint, and
 //                 when the last API response arrived.
@@ -282,7 +284,7 @@ const SIGN_IN_FIGURES = [
   { label: '  chunks requested after network idle', key: 'chunksAfterIdle', format: count },
   { label: 'requests', key: 'requests', format: count },
   { label: 'first contentful paint', key: 'firstContentfulPaint', format: ms },
-  { label: 'JS heap', key: 'heap', format: mib },
+  { label: 'JS heap (used, after a forced GC, once settled)', key: 'heap', format: mib },
 ];
 
 /** "/sign-in" against the minimal app's only page, in alternating order. */

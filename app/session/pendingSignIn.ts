@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 
 // A sign-in started by this app: its random `state` is sent to the authorisation page, and a code
 // coming back is exchanged only while this marker exists and the returned `state` matches it.
@@ -7,6 +6,8 @@ const PENDING_SIGN_IN_KEY = 'pendingSignIn';
 
 /** Starts a sign-in: stores a new random state and returns it. */
 export async function startPendingSignIn(): Promise<string> {
+  // Loaded on the press that signs in: the sign-in page paints without it.
+  const Crypto = await import('expo-crypto');
   const state = Crypto.randomUUID();
   await AsyncStorage.setItem(PENDING_SIGN_IN_KEY, state);
   return state;

@@ -2,14 +2,13 @@ import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, useWindowDimensions, View } from 'react-native';
-import { useDeviceContext } from 'twrnc';
 
 import { signIn } from '@/app/session/signIn';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { Text } from '@/ui/Text';
-import { tw } from '@/ui/tw';
+import { tw, useDeviceContext } from '@/ui/tw';
 
 const K_RED = require('@/assets/images/korva-k-red.png');
 const K_RED_MID = require('@/assets/images/korva-k-red-mid.png');
@@ -24,7 +23,7 @@ export function SignInScreen() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  useDeviceContext(tw);
+  useDeviceContext();
 
   useEffect(() => {
     navigation.setOptions(NO_HEADER);
