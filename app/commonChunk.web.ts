@@ -1,9 +1,9 @@
 // The web export's `__common` chunk holds the modules that two or more lazily loaded chunks share.
 // The export step (scripts/lib/commonChunk.mjs) takes it out of index.html, so that the sign-in
-// page does not wait for it, and leaves a prefetch link marked `data-common-chunk` instead. This
-// module, run before anything is loaded lazily, makes every lazy load wait for that chunk first;
+// page does not wait for it, and names it in `<meta name="common-chunk">` instead. This module,
+// run before anything is loaded lazily, makes every lazy load wait for that chunk first;
 // meanwhile the chunk asked for is fetched beside it, so the two do not load one after the other.
-// Without the link (a plain `expo export`, the development server) it changes nothing.
+// Without the meta tag (a plain `expo export`, the development server) it changes nothing.
 type LoadBundle = (path: string) => Promise<void>;
 
 type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
@@ -11,7 +11,7 @@ type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Re
 export function installCommonChunkLoader(global: MetroGlobal, doc: Document): void {
   const name = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = global[name] as LoadBundle | undefined;
-  const commonPath = doc.querySelector('link[data-common-chunk]')?.getAttribute('href');
+  const commonPath = doc.querySelector('meta[name="common-chunk"]')?.getAttribute('content');
   if (typeof load !== 'function' || !commonPath) return;
 
   let common: Promise<void> | undefined;

@@ -1,8 +1,8 @@
 // Expo's web export gathers the modules that two or more lazily loaded chunks share (the pages'
 // widgets, the table, the pickers, ...) into one `__common` chunk and names it in index.html, so
 // every address, the sign-in page too, would load and parse it before its first paint. After an
-// export this turns that script into a prefetch link marked `data-common-chunk`: the browser
-// fetches it when idle, and app/commonChunk.web.ts loads it before the first lazily loaded chunk.
+// export this replaces that script by a `<meta name="common-chunk">` naming it, and
+// app/commonChunk.web.ts loads it beside the first lazily loaded chunk (the sign-in page has none).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,8 +14,8 @@ export function deferCommonChunk(outDir) {
   const html = readFileSync(file, 'utf8');
   const match = COMMON_SCRIPT.exec(html);
   if (!match) return null;
-  const link = `<link rel="prefetch" href="${match[1]}" as="script" data-common-chunk />`;
-  writeFileSync(file, html.replace(match[0], '').replace('</head>', `${link}</head>`));
+  const meta = `<meta name="common-chunk" content="${match[1]}" />`;
+  writeFileSync(file, html.replace(match[0], '').replace('</head>', `${meta}</head>`));
   return match[1];
 }
 
