@@ -51,6 +51,8 @@ async function addLibraryStep(page: Page, manualId: number, title: string) {
 async function openCustomStep(page: Page, manualId: number) {
   await page.getByTestId('ManualSteps-addStep').click();
   await modal(page).getByRole('tab', { name: 'Custom step' }).click();
+  // The library's entries give way to the one custom entry once the tab has switched.
+  await expect(modal(page).getByTestId('AddStepListItem')).toHaveCount(1);
   await modal(page).getByTestId('AddStepListItem').click();
   await expect(page).toHaveURL(`${WEB_URL}/create/${manualId}/steps/custom`);
 }
