@@ -39,7 +39,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { deferCommonChunk } from './lib/commonChunk.mjs';
-import { BUILD_ENV, ROOT, findChromium, installPackages } from './lib/setup.mjs';
+import { BUILD_ENV, ROOT, findChromium, installChromium, installPackages } from './lib/setup.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 20));
 const CPU_THROTTLE = Math.max(1, Number(process.env.BENCH_CPU_THROTTLE || 4));
@@ -394,8 +394,8 @@ async function main() {
   const sections = SECTIONS.filter((section) => !ONLY || ONLY.includes(section.name));
   if (!sections.length) throw new Error(`no section named ${ONLY.join(', ')}; sections: ${SECTIONS.map((s) => s.name).join(', ')}`);
   const needs = { minimal: sections.some((s) => s.needs.minimal), server: sections.some((s) => s.needs.server) };
+  installChromium();
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium is not on PATH (apt-get install -y chromium, or set CHROMIUM_PATH)');
 
   const bench = { targets: targets() };
   const build = !args.includes('--no-build');

@@ -3,11 +3,11 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@/ui/Icon';
 import { router } from 'expo-router';
 import { useSetAtom } from 'jotai';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import { useUserManualsQuery } from '@/manuals/data/manuals';
@@ -33,8 +33,7 @@ export function CreateTabPage() {
   const insets = useSafeAreaInsets();
   const setManualState = useSetAtom(manualState);
   const { manuals } = useUserManualsQuery(DRAFTS);
-  const { refetch } = manuals;
-  useRefetchOnFocus(useCallback(() => void refetch(), [refetch]));
+  useRefetchOnFocus(useFocusRefetch(manuals));
   const drafts = manuals.data ?? [];
 
   const startManual = () => {

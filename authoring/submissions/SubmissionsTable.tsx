@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
@@ -39,7 +40,7 @@ export type SubmissionsTableProps = { style?: StyleProp<ViewStyle>; activeTab: S
 export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
   const router = useRouter();
   const { submissions, assignModerator } = useSubmissionsQuery();
-  useRefetchOnFocus(submissions.refetch);
+  useRefetchOnFocus(useFocusRefetch(submissions));
   const [searchString, setSearchString] = useState('');
   const onSearchInputChange = useDebouncedCallback(setSearchString, SEARCH_DELAY_MS);
   const [filters, setFilters] = useState<SubmissionFilters>(NO_SUBMISSION_FILTERS);

@@ -2,12 +2,12 @@ import type { ApiClient } from '@/app/api/ApiClient';
 import { useApiContext } from '@/app/api/ApiContext';
 import { callOperation } from '@/catalogue/hooks/callOperation';
 
-import { hasId } from './queryCache';
+import { hasId, recordKeyId } from './queryCache';
 import { pathSegment } from './routeId';
 import type { ManualActivityEntry } from './types';
 import { useCachedQuery } from './useCachedQuery';
 
-/** Root of a manual's activity log, `[root, manual id]` (the id as the caller gave it). */
+/** Root of a manual's activity log, `[root, manual id as text]`. */
 export const MANUAL_ACTIVITIES_QUERY_KEY = 'manual-activities';
 
 const NO_ACTIVITIES: ManualActivityEntry[] = [];
@@ -23,7 +23,7 @@ export function getManualActivities(client: ApiClient, manualId: string | number
 export function useManualActivitiesQuery(manualId?: string | number | null) {
   const client = useApiContext();
   const manualActivities = useCachedQuery(
-    [MANUAL_ACTIVITIES_QUERY_KEY, manualId],
+    [MANUAL_ACTIVITIES_QUERY_KEY, recordKeyId(manualId)],
     () => getManualActivities(client, manualId!),
     NO_ACTIVITIES,
     hasId(manualId),

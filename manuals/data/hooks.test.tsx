@@ -105,6 +105,20 @@ describe('query keys and what the queries send', () => {
     expect(client.ManualStepsController_show).not.toHaveBeenCalled();
   });
 
+  it('asks once for a manual and its activities whether the id comes as the route text or the record number', async () => {
+    const { client, queryClient } = setUp(() => {
+      useManualQuery('7');
+      useManualQuery(7);
+      useManualActivitiesQuery('7');
+      useManualActivitiesQuery(7);
+    });
+    await waitFor(() => expect(client.ManualActivitiesController_findAllForManual).toHaveBeenCalled());
+    await settle();
+    expect(client.ManualsController_show).toHaveBeenCalledTimes(1);
+    expect(client.ManualActivitiesController_findAllForManual).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(2);
+  });
+
   it('asks for activities, steps, moderators and submissions under their keys', async () => {
     const { client, queryClient } = setUp(() => {
       useManualActivitiesQuery(12);
@@ -118,7 +132,7 @@ describe('query keys and what the queries send', () => {
     expect(client.ManualStepsController_index).toHaveBeenCalledWith([{ name: 'where', value: { manualId: 12 }, in: 'query' }]);
     expect(client.ManualStepsController_show).toHaveBeenCalledWith('5');
     expect(queryClient.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([
-      ['manual-activities', 12],
+      ['manual-activities', '12'],
       ['/manual-steps', 'where=%7B%22manualId%22%3A12%7D'],
       ['/manual-steps', '5'],
       ['/moderators'],

@@ -15,7 +15,7 @@ import { MANUAL_ACTIVITIES_QUERY_KEY } from './activities';
 import { buildRequestBody } from './buildRequestBody';
 import { formDataBlobParams } from './formDataBlobParams';
 import { formatManualToState, manualState } from './manualState';
-import { forgetRecord, hasId, refreshRoot } from './queryCache';
+import { forgetRecord, hasId, recordKeyId, refreshRoot } from './queryCache';
 import { pathSegment } from './routeId';
 import { useCachedQuery } from './useCachedQuery';
 import type { Manual, ManualRequestBody, ManualStatus, PickedDocument, StoredStatePdf } from './types';
@@ -211,7 +211,7 @@ export function useManualsQuery(params?: ListParameters | null) {
 export function useManualQuery(id?: string | number | null, params?: ListParameters | null) {
   const client = useApiContext();
   const manual = useCachedQuery<Manual | null>(
-    [MANUALS_QUERY_KEY, id, serializeParams(params)],
+    [MANUALS_QUERY_KEY, recordKeyId(id), serializeParams(params)],
     () => getManual(client, id!, params),
     null,
     hasId(id),

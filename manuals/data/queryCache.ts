@@ -30,6 +30,14 @@ export function forgetRecord(queryClient: QueryClient, root: string, id: string 
   }
 }
 
+/**
+ * A record id as it stands in a cache key: pages pass the route's text, others the record's
+ * number, and both must find one entry (two would each be fetched).
+ */
+export function recordKeyId(id: string | number | null | undefined): string | null | undefined {
+  return typeof id === 'number' ? String(id) : id;
+}
+
 /** Whether a value can stand for a record id in a call (absent, null and "" cannot). */
 export function hasId(id: string | number | null | undefined): id is string | number {
   return id !== undefined && id !== null && id !== '';

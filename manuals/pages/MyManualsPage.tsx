@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import defaultScreenOptions from '@/app/defaultScreenOptions';
+import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { useUserManualsQuery } from '@/manuals/data/manuals';
 import type { Manual } from '@/manuals/data/types';
@@ -24,7 +25,7 @@ export function MyManualsPage() {
   const navigation = useNavigation();
   const router = useRouter();
   const { manuals } = useUserManualsQuery();
-  useRefetchOnFocus(manuals.refetch);
+  useRefetchOnFocus(useFocusRefetch(manuals));
 
   useEffect(() => {
     navigation.setOptions({

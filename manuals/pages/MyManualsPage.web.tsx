@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { KorvaTitle } from '@/app/KorvaTitle';
+import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { useUserManualsQuery } from '@/manuals/data/manuals';
 import { useManualsTable } from '@/manuals/list/useManualsTable';
@@ -24,7 +25,7 @@ export function MyManualsPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const { manuals } = useUserManualsQuery();
-  useRefetchOnFocus(manuals.refetch);
+  useRefetchOnFocus(useFocusRefetch(manuals));
   const [tab, setTab] = useState<Tab>('all');
   const [search, setSearch] = useState('');
   const onSearchInputChange = useDebouncedCallback(setSearch, SEARCH_DELAY_MS);

@@ -4,11 +4,12 @@ import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { FontAwesomeIcon } from '@/ui/Icon';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { logFailure } from '@/app/api/failureSummary';
+import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { KorvaTitle } from '@/app/KorvaTitle';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
@@ -55,14 +56,9 @@ function ManualPage({ manualId }: { manualId: string }) {
   const { verifyFileSizeBeforeDownload } = useVerifyFileSizeBeforeDownload({ onOk: downloadManualPdf });
   const [openItems, setOpenItems] = useState<number[]>([]);
   const record = manual.data;
-  const refetchActivities = manualActivities.refetch;
 
   useOwnHeader(record?.name);
-  useRefetchOnFocus(
-    useCallback(() => {
-      if (record?.id !== undefined) void refetchActivities();
-    }, [record?.id, refetchActivities]),
-  );
+  useRefetchOnFocus(useFocusRefetch(manualActivities));
 
   if (!record) return null;
   const steps = sortStepsByOrder(manualSteps.data);

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
+import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { recentManualsWhere } from '@/app/where';
 import { useManualsQuery } from '@/manuals/data/manuals';
@@ -27,7 +28,7 @@ const isManualId = (value: unknown): value is number => Number.isSafeInteger(val
 export function useRecentlyViewedManuals() {
   const [ids, add] = useStoredRecentList(recentIdsState, RECENTLY_VIEWED_KEY, isManualId, MAX_RECENT_IDS);
   const { manuals } = useManualsQuery({ where: recentManualsWhere(ids) });
-  useRefetchOnFocus(manuals.refetch);
+  useRefetchOnFocus(useFocusRefetch(manuals));
 
   const found = manuals.data;
   const recentlyViewedManuals = useMemo(

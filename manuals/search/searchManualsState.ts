@@ -1,6 +1,7 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
+import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { formatQueryOptions, type SearchState, type WhereFilter } from '@/app/where';
 import { useManualsQuery } from '@/manuals/data/manuals';
@@ -32,8 +33,7 @@ export function useSearchManualsState(extra: WhereFilter) {
 
   const { manuals } = useManualsQuery({ where: queryOptions });
   const { refetch } = manuals;
-  // The focus that comes with opening the screen finds the first request on its way: no second one.
-  useRefetchOnFocus(useCallback(() => refetch({ cancelRefetch: false }), [refetch]));
+  useRefetchOnFocus(useFocusRefetch(manuals));
 
   const results = useMemo(() => manuals.data.filter(filterByTagIds(filters.tagIds)), [manuals.data, filters.tagIds]);
   const clearState = useCallback(() => setState(DEFAULT_SEARCH_STATE), [setState]);
