@@ -16,6 +16,14 @@ describe('the font preloads of the web page', () => {
     expect(preloaded).toContain(`/assets/assets/fonts/${font}.${hash}.otf`);
   });
 
+  it('declares each family of the app with its preloaded file', () => {
+    const layout = readFileSync(path.join(root, 'app', 'fontFiles.ts'), 'utf8');
+    const families = [...layout.matchAll(/^\s+(\w+): require\('@\/assets\/fonts\/(\w+)\.otf'\)/gm)].map(([, family, file]) => [family, file]);
+    const declared = [...html.matchAll(/@font-face \{\s*font-family: (\w+);\s*src: url\(([^)]+)\)/g)].map(([, family, href]) => [family, href]);
+    expect(families).toHaveLength(2);
+    expect(declared).toEqual(families.map(([family, file]) => [family, preloaded.find((href) => path.basename(href).startsWith(`${file}.`))]));
+  });
+
   it('preloads only fonts that the app loads', () => {
     const layout = readFileSync(path.join(root, 'app', 'fontFiles.ts'), 'utf8');
     for (const href of preloaded) expect(layout).toContain(`@/assets/fonts/${path.basename(href).split('.')[0]}.otf`);

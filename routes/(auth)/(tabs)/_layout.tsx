@@ -1,1 +1,4 @@
-export { default } from '@/app/shell/TabLayout';
+import { deferredLayout } from '@/app/deferredLayout';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- run when first drawn, see deferredLayout
+export default deferredLayout(() => require('@/app/shell/TabLayout'));
