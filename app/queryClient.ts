@@ -1,4 +1,4 @@
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { MutationCache, QueryClient, type Query } from '@tanstack/react-query';
 
 /**
  * How long an answer counts as just arrived: a page's parts mount one after another as its data
@@ -7,9 +7,15 @@ import { QueryClient, type Query } from '@tanstack/react-query';
  */
 export const JUST_ARRIVED_MS = 3000;
 
-/** Whether a fetched answer, received at `updatedAt`, arrived less than `JUST_ARRIVED_MS` ago. */
+/** When the last change made through the cache (a mutation) ended: answers from before it may be out of date. */
+let lastChangeAt = 0;
+
+/**
+ * Whether a fetched answer, received at `updatedAt`, arrived less than `JUST_ARRIVED_MS` ago and
+ * no change has ended since.
+ */
 export function isJustArrived(fetched: boolean, updatedAt: number, now = Date.now()): boolean {
-  return fetched && now - updatedAt < JUST_ARRIVED_MS;
+  return fetched && now - updatedAt < JUST_ARRIVED_MS && updatedAt > lastChangeAt;
 }
 
 /**
@@ -26,7 +32,12 @@ function refetchOnMount(query: Query): boolean {
  * failure handling (alert and one screen back) for a single failure.
  */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnMount }, mutations: { retry: false } } });
+  const mutationCache = new MutationCache({
+    onSettled: () => {
+      lastChangeAt = Date.now();
+    },
+  });
+  return new QueryClient({ mutationCache, defaultOptions: { queries: { retry: false, refetchOnMount }, mutations: { retry: false } } });
 }
 
 /** The application's one query cache. */

@@ -6,9 +6,10 @@ import { createQueryClient, JUST_ARRIVED_MS } from '@/app/queryClient';
 
 import { useFocusRefetch } from './useFocusRefetch';
 
+// The clock only moves on: the time of the last change is the app's, kept across tests.
 let now = 1_000_000;
 beforeEach(() => {
-  now = 1_000_000;
+  now += 10 * JUST_ARRIVED_MS;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
 const clients: QueryClient[] = [];
@@ -66,6 +67,17 @@ describe('refetching a query when its page gains focus', () => {
 
     // Coming back to the page later asks the server again.
     now += JUST_ARRIVED_MS;
+    await act(async () => result.current.onFocus());
+    expect(fetchList).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again at once after a change made on another page', async () => {
+    const { result, fetchList, respond, queryClient } = setUp();
+    await respond();
+    now += 1;
+    await act(async () => {
+      await queryClient.getMutationCache().build(queryClient, { mutationFn: () => Promise.resolve('rejected') }).execute(undefined);
+    });
     await act(async () => result.current.onFocus());
     expect(fetchList).toHaveBeenCalledTimes(2);
   });
