@@ -1,18 +1,16 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import defaultScreenOptions from '@/app/defaultScreenOptions';
-import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
-import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { MainDetailsScreen } from '@/authoring/main-details/MainDetailsScreen';
 import { mirrorFormValues, useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
+import { EditManualRoute } from '@/authoring/pages/EditManualRoute';
 import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
 import { formatManualToState, manualState } from '@/manuals/data/manualState';
-import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
 
 /** Where the editor goes after saving: an uploaded PDF manual's page, or the steps of any other. */
@@ -22,14 +20,7 @@ export function pathAfterEdit(id: number | string, isPdfManual: boolean): string
 
 /** The main details of an existing manual. */
 export function EditManual() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const manualId = parseRouteId(id);
-  if (manualId === null) return <NotFoundScreen />;
-  return (
-    <StayOnPageWrites>
-      <EditManualForm id={manualId} />
-    </StayOnPageWrites>
-  );
+  return <EditManualRoute Form={EditManualForm} />;
 }
 
 function EditManualForm({ id }: { id: string }) {

@@ -1,9 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
@@ -12,20 +9,13 @@ import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
 import { useRecordSnapshot } from '@/authoring/web-form/useRecordSnapshot';
 import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
+import { EditManualRoute } from '@/authoring/pages/EditManualRoute';
 import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
-import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
 
 /** An existing manual on one page: main details and installation steps. */
 export function EditManual() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const manualId = parseRouteId(id);
-  if (manualId === null) return <NotFoundScreen />;
-  return (
-    <StayOnPageWrites>
-      <EditManualForm id={manualId} />
-    </StayOnPageWrites>
-  );
+  return <EditManualRoute Form={EditManualForm} />;
 }
 
 function EditManualForm({ id }: { id: string }) {

@@ -14,8 +14,8 @@ import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
 import i18n from '@/texts/i18n';
 import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
-import type { SelectOption } from '@/ui/select/types';
 import { Table } from '@/ui/table/Table';
+import { useTableFilters } from '@/ui/table/useTableFilters';
 
 import { AssigneeButton } from './AssigneeButton';
 import { AssigneeSelectModal } from './AssigneeSelectModal';
@@ -43,12 +43,7 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
   useRefetchOnFocus(useFocusRefetch(submissions));
   const [searchString, setSearchString] = useState('');
   const onSearchInputChange = useDebouncedCallback(setSearchString, SEARCH_DELAY_MS);
-  const [filters, setFilters] = useState<SubmissionFilters>(NO_SUBMISSION_FILTERS);
-  const choose = useCallback(
-    (member: keyof SubmissionFilters) => (selection: SelectOption[]) => setFilters((current) => ({ ...current, [member]: selection })),
-    [],
-  );
-  const clearFilters = useCallback(() => setFilters(NO_SUBMISSION_FILTERS), []);
+  const { filters, choose, clearFilters } = useTableFilters<SubmissionFilters>(NO_SUBMISSION_FILTERS);
 
   const { refetch } = submissions;
   const { mutate: assign } = assignModerator;

@@ -4,3 +4,4 @@ export * from './renderValues';
 export * from './filterTableRows';
 export * from './modalStyles';
 export * from './showingRange';
+export * from './useTableFilters';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { ManualFilters } from '@/app/where';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
@@ -9,8 +9,7 @@ import { filterByTagIds } from '@/manuals/data/tags';
 import type { Manual } from '@/manuals/data/types';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
 import { activeFilterNames, DEFAULT_FILTERS_STATE } from '@/manuals/search/filtersState';
-import type { SelectOption } from '@/ui/select/types';
-import { filterTableRows } from '@/ui/table';
+import { filterTableRows, useTableFilters } from '@/ui/table';
 
 /** The manuals that pass a table's own filters: machine data by record id, then the manual types. */
 export function filterManualRows<T extends Manual>(rows: readonly T[], filters: ManualFilters): T[] {
@@ -23,12 +22,7 @@ export function filterManualRows<T extends Manual>(rows: readonly T[], filters: 
  * replacing only its own choice), the number of filters with a choice and "Clear filters".
  */
 export function useManualTableFilters() {
-  const [filters, setFilters] = useState<ManualFilters>(DEFAULT_FILTERS_STATE);
-  const choose = useCallback(
-    (member: keyof ManualFilters) => (selection: SelectOption[]) => setFilters((current) => ({ ...current, [member]: selection })),
-    [],
-  );
-  const clearFilters = useCallback(() => setFilters(DEFAULT_FILTERS_STATE), []);
+  const { filters, choose, clearFilters } = useTableFilters<ManualFilters>(DEFAULT_FILTERS_STATE);
   const manufacturer = filters.manufacturers[0] ?? null;
 
   const pickers = useMemo(

@@ -1,0 +1,21 @@
+import { useLocalSearchParams } from 'expo-router';
+import type { ComponentType } from 'react';
+
+import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
+import { parseRouteId } from '@/manuals/data/routeId';
+
+/**
+ * The edit page of the route's manual (`id`): its form, whose failed writes stay on the page, or
+ * "not found" for an address whose id is not one.
+ */
+export function EditManualRoute({ Form }: { Form: ComponentType<{ id: string }> }) {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const manualId = parseRouteId(id);
+  if (manualId === null) return <NotFoundScreen />;
+  return (
+    <StayOnPageWrites>
+      <Form id={manualId} />
+    </StayOnPageWrites>
+  );
+}
