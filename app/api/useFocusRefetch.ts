@@ -8,7 +8,8 @@ export type FocusRefetchedQuery = Pick<QueryObserverResult, 'refetch' | 'isFetch
 /**
  * The callback a page passes to `useRefetchOnFocus` for one of its queries: it fetches the query
  * again, except while an answer is on its way, while its answer has just arrived (the focus that
- * comes with opening the page; a failed answer is asked for again) and while the query waits for what it needs (not enabled).
+ * comes with opening the page; a failed answer is asked for again) and while the query waits for
+ * what it needs (not enabled).
  */
 export function useFocusRefetch(query: FocusRefetchedQuery): () => void {
   const latest = useRef(query);
