@@ -47,32 +47,3 @@ export function canSeeManual(user: CurrentUser, manual: ManualAccessFacts): bool
 export function canWriteManual(user: CurrentUser, manual: ManualAccessFacts): boolean {
   return user.isModerator || isAuthor(user, manual);
 }
-
-/** What the rules on uploaded PDF manuals look at besides the access facts. */
-export interface ManualContentFacts extends ManualAccessFacts {
-  manualSteps: unknown[];
-}
-
-/** A manual that consists of an uploaded PDF: a PDF attached and no steps. */
-export function isUploadedPdfManual(manual: ManualContentFacts): boolean {
-  return manual.uploadedManualId !== null && manual.manualSteps.length === 0;
-}
-
-/** Deleting: moderators, and authors of a draft or of their uploaded PDF manual. */
-export function canDeleteManual(user: CurrentUser, manual: ManualContentFacts): boolean {
-  if (user.isModerator) return true;
-  return isAuthor(user, manual) && (manual.status === 'DRAFT' || isUploadedPdfManual(manual));
-}
-
-/**
- * Publishing without review (the upload page's flow): an author's own uploaded PDF manual
- * that is a draft (or already published), for "USER" or "COUNTRY"; "GLOBAL" only for a
- * moderator. The reason it is refused, or null when it is allowed.
- */
-export function refusalToSelfPublish(user: CurrentUser, manual: ManualContentFacts): string | null {
-  if (!isAuthor(user, manual)) return 'Only the authors of an uploaded PDF manual may publish it this way';
-  if (!isUploadedPdfManual(manual)) return 'Only an uploaded PDF manual without steps can be published without review';
-  if (manual.status !== 'DRAFT' && manual.status !== 'PUBLISHED') return 'A manual in review is published by a moderator';
-  if (manual.availability === 'GLOBAL' && !user.isModerator) return 'Only moderators may make a manual available to everyone';
-  return null;
-}

@@ -33,7 +33,8 @@ import { asBody, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
 import { MANUAL_WHERE } from '../where/resources';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
-import { AVAILABILITIES, canDeleteManual, refusalToSelfPublish, STATUSES } from './access';
+import { AVAILABILITIES, STATUSES } from './access';
+import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
 import { ManualsService, TAGS } from './manuals.service';
 import { renderManualPdf } from './pdf';
 
@@ -152,8 +153,10 @@ export class ManualsController {
   @IdParam()
   async destroy(@Param('id', IdPipe) id: number, @User() user: CurrentUser) {
     const record = await this.manuals.findVisible(user, id);
-    if (!canDeleteManual(user, record)) {
-      throw new ForbiddenException('Only moderators, and the authors of a draft or of their uploaded manual, may delete it');
+    if (!canDeleteManual(user, record, await this.manuals.publishingFacts(id))) {
+      throw new ForbiddenException(
+        'Only moderators, and the authors of a draft or of an uploaded manual they published themselves, may delete it',
+      );
     }
     const view = this.manuals.view(record);
     await this.prisma.$transaction(async (tx) => {
@@ -218,18 +221,19 @@ export class ManualsController {
     if (status === 'PUBLISHED') {
       const refusal = refusalToSelfPublish(user, record);
       if (refusal !== null) throw new ForbiddenException(refusal);
-      await this.prisma.$transaction(async (tx) => {
-        await tx.manual.update({
-          where: { id },
-          data: {
-            status: 'PUBLISHED',
-            publishedAt: record.status === 'PUBLISHED' && record.publishedAt ? record.publishedAt : new Date(),
-            availability: record.availability ?? 'USER',
-          },
+      // publishing again what is published keeps it as it is
+      if (record.status !== 'PUBLISHED') {
+        await this.prisma.$transaction(async (tx) => {
+          await tx.manual.update({
+            where: { id },
+            data: { status: 'PUBLISHED', publishedAt: new Date(), availability: record.availability ?? 'USER' },
+          });
+          await this.manuals.logActivity(tx, id, user.id, 'UPDATED_STATUS', { status: 'PUBLISHED' });
         });
-        await this.manuals.logActivity(tx, id, user.id, 'UPDATED_STATUS', { status: 'PUBLISHED' });
-      });
+      }
     } else {
+      const refusal = refusalToChangeStatus(user, record.status as ManualStatus, 'IN_REVIEW');
+      if (refusal !== null) throw new ForbiddenException(refusal);
       await this.prisma.$transaction(async (tx) => {
         await tx.manual.update({
           where: { id },

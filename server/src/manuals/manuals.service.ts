@@ -1,6 +1,6 @@
 import { ForbiddenException, Injectable, NotFoundException } from '@nestjs/common';
 import type { Prisma } from '../generated/prisma/client';
-import type { CurrentUser } from '../auth/current-user';
+import { type CurrentUser, parseRoles } from '../auth/current-user';
 import {
   Body,
   oneOf,
@@ -23,6 +23,7 @@ import {
   STATUSES,
   visibleManualsWhere,
 } from './access';
+import { type ManualStatus, type PublishingFacts, refusalToChangeStatus } from './status-rules';
 import { MANUAL_INCLUDE, ManualRecord, manualView, ManualView } from './views';
 
 export const TAGS = ['PIM', 'IM', 'IRM', 'CRM', 'WD', 'RM'] as const;
@@ -92,6 +93,17 @@ export class ManualsService {
 
   async reload(id: number): Promise<ManualView> {
     return this.view(await this.prisma.manual.findUniqueOrThrow({ where: { id }, include: MANUAL_INCLUDE }));
+  }
+
+  /** Who published the manual last, from its activity log (null: no publishing is logged). */
+  async publishingFacts(manualId: number): Promise<PublishingFacts> {
+    const last = await this.prisma.manualActivity.findFirst({
+      where: { manualId, type: 'UPDATED_STATUS', typeProperties: { contains: '"status":"PUBLISHED"' } },
+      orderBy: { id: 'desc' },
+      select: { user: { select: { roles: true } } },
+    });
+    if (!last) return { lastPublishedByModerator: null };
+    return { lastPublishedByModerator: !last.user || parseRoles(last.user.roles).includes('moderator') };
   }
 
   async logActivity(
@@ -173,11 +185,10 @@ export class ManualsService {
     }
 
     const status = oneOf(body, 'status', STATUSES);
-    const before = existing?.status ?? null;
+    const before = (existing?.status ?? null) as ManualStatus | null;
     const after = status ?? before ?? 'DRAFT';
-    if (after === 'PUBLISHED' && before !== 'PUBLISHED' && !user.isModerator) {
-      throw new ForbiddenException('Only moderators may publish a manual');
-    }
+    const refusal = refusalToChangeStatus(user, before, after);
+    if (refusal !== null) throw new ForbiddenException(refusal);
     if (after !== before) {
       data.status = after;
       if (after === 'PUBLISHED') {
