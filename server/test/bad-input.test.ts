@@ -43,6 +43,33 @@ describe('bad input answers a clear 4xx and stores nothing', () => {
     }
   });
 
+  it('integers too large for the database answer 400 on every list', async () => {
+    const large: [string, string][] = [
+      ['a number', '{"id":1e20}'],
+      ['2^63 as a number', '{"id":9223372036854775808}'],
+      ['digit text', '{"id":"100000000000000000000"}'],
+      ['digit text that rounds to 2^63', '{"id":"9223372036854775807"}'],
+      ['a negative number', '{"id":-1e20}'],
+      ['in a list', '{"id":{"in":[1,1e20]}}'],
+    ];
+    const related: Record<string, string> = {
+      '/manuals': '{"machineType":{"id":1e20}}',
+      '/manuals/mine': '{"manufacturers":{"some":{"id":{"in":["99999999999999999999"]}}}}',
+      '/manual-steps': '{"manualId":1e20}',
+      '/manufacturers': '{"machineTypes":{"some":{"id":1e20}}}',
+      '/models': '{"machineType":{"id":1e20}}',
+      '/hardware': '{"machineTypes":{"some":{"id":1e20}}}',
+      '/step-templates': '{"machineTypeId":1e20}',
+    };
+    for (const list of LISTS) {
+      const wheres = related[list] ? [...large, ['a relation', related[list]] as [string, string]] : large;
+      for (const [what, where] of wheres) await expect400(await get(`${list}?where=${encodeURIComponent(where)}`), `${list} ${what}`);
+      for (const id of [2 ** 31, 2 ** 62, '4611686018427387904', -(2 ** 62)]) {
+        assert.equal((await get(`${list}?${q({ id })}`)).status, 200, `${list} ${id}: an id no record has`);
+      }
+    }
+  });
+
   it('what the pickers and the search send while typing is never refused', async () => {
     const typed = ['', ' ', '%', '_', '"', '\\', 'ä', '{}', 'A', 'A1.5', '0x1F'];
     for (const text of typed) {

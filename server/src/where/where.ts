@@ -61,8 +61,18 @@ function checkLimits(value: Json): void {
 function convert(type: FieldType, value: Json, where: string): number | string | undefined {
   if (typeof value === 'boolean' || typeof value === 'object') bad(`${where} expects a ${type === 'int' ? 'number' : 'text'}`);
   if (type === 'string') return String(value);
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return /^\s*-?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : undefined;
+  const number = typeof value === 'number' ? value : /^\s*-?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : NaN;
+  if (!Number.isInteger(number)) return undefined;
+  if (Math.abs(number) >= 2 ** 63) tooLarge(where);
+  return number;
+}
+
+/**
+ * The database holds 64-bit integers, read here as numbers: one that rounds to 2^63 or more is
+ * an error, not a filter that matches nothing.
+ */
+function tooLarge(where: string): never {
+  bad(`${where} expects an integer smaller than 2^63`);
 }
 
 function and(items: Condition[]): Condition {
