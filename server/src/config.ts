@@ -85,6 +85,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       nameLength: count(env, 'MAX_NAME_LENGTH', DEFAULT_LIMITS.nameLength),
       textLength: count(env, 'MAX_TEXT_LENGTH', DEFAULT_LIMITS.textLength),
       imagePixels: count(env, 'MAX_IMAGE_PIXELS', DEFAULT_LIMITS.imagePixels),
+      imagesPerStep: count(env, 'MAX_IMAGES_PER_STEP', DEFAULT_LIMITS.imagesPerStep),
+      stepsPerManual: count(env, 'MAX_STEPS_PER_MANUAL', DEFAULT_LIMITS.stepsPerManual),
     },
     signInFailuresPerMinute: count(env, 'SIGN_IN_FAILURES_PER_MINUTE', 10),
     sessionsPerUser: count(env, 'MAX_SESSIONS_PER_USER', 50),

@@ -18,16 +18,25 @@ export function asBody(value: unknown): Body {
 /** How long a text may be: names and other one-line texts, or descriptions and notes. */
 export type TextKind = 'name' | 'long';
 
-function capped(value: string, key: string, kind: TextKind): string {
+/** NUL and halves of a surrogate pair without their other half: no text stores them. */
+const BROKEN_CHARACTER = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/** A character that shows: not a blank, a control or format character (zero-width space, BOM) or a lone mark. */
+const VISIBLE_CHARACTER = /[^\s\p{Cc}\p{Cf}\p{Z}\p{M}]/u;
+
+/** A text within the length of its kind, without NUL or broken surrogate pairs. */
+export function capped(value: string, key: string, kind: TextKind): string {
   const max = kind === 'long' ? limits.textLength : limits.nameLength;
   if (value.length > max) throw new BadRequestException(`${key} must be at most ${max} characters long`);
+  if (BROKEN_CHARACTER.test(value)) throw new BadRequestException(`${key} must not hold NUL or broken characters`);
   return value;
 }
 
-/** A required, non-blank text. */
+/** A required text that holds at least one visible character. */
 export function requiredText(body: Body, key: string, kind: TextKind = 'name'): string {
   const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') throw new BadRequestException(`${key} must be a non-empty text`);
+  if (typeof value !== 'string' || !VISIBLE_CHARACTER.test(value)) {
+    throw new BadRequestException(`${key} must be a text with at least one visible character`);
+  }
   return capped(value, key, kind);
 }
 
@@ -97,7 +106,7 @@ export interface StoredImage {
   createdAt: string;
 }
 
-const MAX_URL_LENGTH = 2048;
+export const MAX_URL_LENGTH = 2048;
 
 /** Hosts an image address may never name: link-local and unspecified addresses. */
 function forbiddenHost(hostname: string): boolean {
@@ -125,16 +134,36 @@ function imageUrl(value: unknown, key: string): string {
   return value;
 }
 
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** An ISO date and time (with Z or an offset) that exists, as an ISO text in UTC; undefined otherwise. */
+export function isoDate(text: string): string | undefined {
+  const parts = ISO_DATE.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second = 0] = parts.slice(1, 7).map((part) => Number(part ?? 0));
+  const wall = new Date(Date.UTC(year!, month! - 1, day!, hour!, minute!, second));
+  const exists =
+    wall.getUTCFullYear() === year && wall.getUTCMonth() === month! - 1 && wall.getUTCDate() === day &&
+    wall.getUTCHours() === hour && wall.getUTCMinutes() === minute && wall.getUTCSeconds() === second;
+  const parsed = Date.parse(text);
+  return exists && !Number.isNaN(parsed) ? new Date(parsed).toISOString() : undefined;
+}
+
 function readImage(value: unknown, key: string): StoredImage {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new BadRequestException(`${key} must hold image records`);
   }
   const record = value as Body;
+  let createdAt = new Date().toISOString();
+  if (record.createdAt !== undefined && record.createdAt !== null) {
+    const date = typeof record.createdAt === 'string' && record.createdAt.length <= 40 ? isoDate(record.createdAt) : undefined;
+    if (date === undefined) throw new BadRequestException(`${key}.createdAt must be an ISO date such as 2026-01-31T12:00:00.000Z`);
+    createdAt = date;
+  }
   return {
     url: imageUrl(record.url, key),
     originalname: typeof record.originalname === 'string' ? capped(record.originalname, `${key}.originalname`, 'name') : '',
-    createdAt:
-      typeof record.createdAt === 'string' ? capped(record.createdAt, `${key}.createdAt`, 'name') : new Date().toISOString(),
+    createdAt,
   };
 }
 
@@ -145,8 +174,12 @@ export function optionalImage(body: Body, key: string): StoredImage | null | und
   return readImage(value, key);
 }
 
+/** The images of a step or library step: at most `limits.imagesPerStep` image records. */
 export function optionalImageList(body: Body, key: string): StoredImage[] | undefined {
   const list = optionalJsonList(body, key);
+  if (list !== undefined && list.length > limits.imagesPerStep) {
+    throw new BadRequestException(`${key} may hold at most ${limits.imagesPerStep} images`);
+  }
   return list?.map((entry) => readImage(entry, key));
 }
 

@@ -13,6 +13,10 @@ export interface Limits {
   textLength: number;
   /** Largest image accepted, in pixels (width times height). */
   imagePixels: number;
+  /** Most images of one step or library step. */
+  imagesPerStep: number;
+  /** Most steps of one manual. */
+  stepsPerManual: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -21,6 +25,8 @@ export const DEFAULT_LIMITS: Limits = {
   nameLength: 500,
   textLength: 20_000,
   imagePixels: 40_000_000,
+  imagesPerStep: 20,
+  stepsPerManual: 100,
 };
 
 export const limits: Limits = { ...DEFAULT_LIMITS };

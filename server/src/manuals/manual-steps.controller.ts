@@ -7,13 +7,13 @@ import {
   asBody,
   Body as JsonBody,
   optionalIdList,
-  optionalImageList,
-  optionalJsonList,
   optionalText,
   requiredText,
   textIfSent,
 } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
+import { limits } from '../common/limits';
+import { type HeldStepImages, readStepImages } from '../common/step-images';
 import { ensureExisting, setIds } from '../reference/checks';
 import { MANUAL_STEP_WHERE } from '../where/resources';
 import { readList } from '../common/lists';
@@ -51,20 +51,20 @@ export class ManualStepsController {
     return this.manuals.prisma;
   }
 
-  private async readContent(body: JsonBody, creating: boolean) {
-    const title = creating ? requiredText(body, 'title') : textIfSent(body, 'title');
+  /** The content a create (`held` null) or an update of the step `held` sets. */
+  private async readContent(body: JsonBody, held: HeldStepImages | null) {
+    const title = held === null ? requiredText(body, 'title') : textIfSent(body, 'title');
     const description = optionalText(body, 'description', 'long');
     const hardware = optionalIdList(body, 'hardware');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
-    const images = optionalImageList(body, 'images');
-    const imagesOrder = optionalJsonList(body, 'imagesOrder');
+    const { images, imagesOrder } = readStepImages(body, held);
     return {
       data: {
         title,
         description: description === null ? '' : description,
         order: readOrder(body),
-        images: images && JSON.stringify(images),
-        imagesOrder: imagesOrder && JSON.stringify(imagesOrder),
+        images,
+        imagesOrder,
       },
       hardware,
     };
@@ -112,9 +112,12 @@ export class ManualStepsController {
     const body = asBody(rawBody);
     const manualId = parseId(body.manualId, 'manualId');
     await this.manuals.findWritable(user, manualId);
-    const { data, hardware } = await this.readContent(body, true);
+    const { data, hardware } = await this.readContent(body, null);
     const id = await this.prisma.$transaction(async (tx) => {
-      const last = await tx.manualStep.aggregate({ where: { manualId }, _max: { order: true } });
+      const last = await tx.manualStep.aggregate({ where: { manualId }, _max: { order: true }, _count: true });
+      if (last._count >= limits.stepsPerManual) {
+        throw new BadRequestException(`A manual may hold at most ${limits.stepsPerManual} steps`);
+      }
       const order = data.order ?? (last._max.order ?? 0) + 1;
       const step = await tx.manualStep.create({
         data: {
@@ -139,7 +142,7 @@ export class ManualStepsController {
   async update(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
     const step = await this.findStep(user, id);
     this.manuals.requireWritable(user, step.manual);
-    const { data, hardware } = await this.readContent(asBody(rawBody), false);
+    const { data, hardware } = await this.readContent(asBody(rawBody), step);
     const changes: Prisma.ManualStepUpdateInput = { ...data, hardware: hardware && { set: setIds(hardware) } };
     await this.prisma.$transaction(async (tx) => {
       const updated = await tx.manualStep.update({ where: { id }, data: changes });

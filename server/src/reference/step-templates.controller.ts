@@ -7,12 +7,11 @@ import {
   Body as JsonBody,
   optionalId,
   optionalIdList,
-  optionalImageList,
-  optionalJsonList,
   requiredText,
   textIfSent,
 } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
+import { type HeldStepImages, readStepImages } from '../common/step-images';
 import { PrismaService } from '../database/prisma.service';
 import { STEP_TEMPLATE_WHERE } from '../where/resources';
 import { readList } from '../common/lists';
@@ -53,13 +52,14 @@ export class StepTemplatesController extends ReferenceReads<object> {
     return stepTemplateView(record);
   }
 
-  private async readFields(body: JsonBody, creating: boolean) {
+  /** The fields a create (`held` null) or an update of the library step `held` sets. */
+  private async readFields(body: JsonBody, held: HeldStepImages | null) {
+    const creating = held === null;
     const title = creating ? requiredText(body, 'title') : textIfSent(body, 'title');
     const description = creating ? requiredText(body, 'description', 'long') : textIfSent(body, 'description', 'long');
     const machineTypeId = optionalId(body, 'machineTypeId');
     const hardware = optionalIdList(body, 'hardware');
-    const images = optionalImageList(body, 'images');
-    const imagesOrder = optionalJsonList(body, 'imagesOrder');
+    const { images, imagesOrder } = readStepImages(body, held);
     await ensureExisting(this.prisma, 'machineType', machineTypeId, 'machineTypeId');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
     return {
@@ -67,8 +67,8 @@ export class StepTemplatesController extends ReferenceReads<object> {
       description,
       machineTypeId,
       hardware,
-      images: images && JSON.stringify(images),
-      imagesOrder: imagesOrder && JSON.stringify(imagesOrder),
+      images,
+      imagesOrder,
     };
   }
 
@@ -76,7 +76,7 @@ export class StepTemplatesController extends ReferenceReads<object> {
   @ObjectBody(BODY)
   async create(@Body() rawBody: unknown, @User() user: CurrentUser) {
     requireModerator(user, 'create library steps');
-    const { hardware, ...fields } = await this.readFields(asBody(rawBody), true);
+    const { hardware, ...fields } = await this.readFields(asBody(rawBody), null);
     const created = await this.prisma.stepTemplate.create({
       data: {
         title: fields.title!,
@@ -95,8 +95,8 @@ export class StepTemplatesController extends ReferenceReads<object> {
   @ObjectBody(BODY)
   async update(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
     requireModerator(user, 'change library steps');
-    found(await this.prisma.stepTemplate.findUnique({ where: { id } }), 'Library step');
-    const { hardware, ...fields } = await this.readFields(asBody(rawBody), false);
+    const held = found(await this.prisma.stepTemplate.findUnique({ where: { id } }), 'Library step');
+    const { hardware, ...fields } = await this.readFields(asBody(rawBody), held);
     await this.prisma.stepTemplate.update({
       where: { id },
       data: { ...fields, hardware: hardware && { set: setIds(hardware) } },

@@ -1,0 +1,44 @@
+import { BadRequestException } from '@nestjs/common';
+import { type Body, MAX_URL_LENGTH, optionalImageList, optionalJsonList, parseJson, type StoredImage } from './body';
+
+/** What a step or library step holds now: its stored `images` and `imagesOrder` texts. */
+export interface HeldStepImages {
+  images: string;
+  imagesOrder: string;
+}
+
+type OrderEntry = string | number;
+
+const ORDER_SHAPE = 'imagesOrder must list the addresses or positions (0, 1, ...) of the step\'s own images';
+
+/**
+ * The `images` and `imagesOrder` a step body sets, as the texts to store (undefined: unchanged).
+ * An order entry is the address of one of the step's images or the position of one (from 0);
+ * anything else answers 400. The form sends the order back as it was held, also when it removes
+ * images: entries of images that the same change removes are dropped, as are repeated ones.
+ */
+export function readStepImages(body: Body, held: HeldStepImages | null): { images?: string; imagesOrder?: string } {
+  const sentImages = optionalImageList(body, 'images');
+  const sentOrder = optionalJsonList(body, 'imagesOrder');
+  if (sentImages === undefined && sentOrder === undefined) return {};
+  const heldImages = parseJson<StoredImage[]>(held?.images, []);
+  const images = sentImages ?? heldImages;
+  const known = new Set([...heldImages, ...images].map((image) => image.url));
+  const positions = Math.max(heldImages.length, images.length);
+  const order = sentOrder ?? parseJson<unknown[]>(held?.imagesOrder, []);
+  if (sentOrder !== undefined) {
+    for (const entry of sentOrder) {
+      const position = typeof entry === 'number' && Number.isInteger(entry) && entry >= 0 && entry < positions;
+      const address = typeof entry === 'string' && entry.length <= MAX_URL_LENGTH && known.has(entry);
+      if (!position && !address) throw new BadRequestException(ORDER_SHAPE);
+    }
+  }
+  const kept = new Set(images.map((image) => image.url));
+  const stored = [...new Set(order as OrderEntry[])].filter((entry) =>
+    typeof entry === 'number' ? entry < images.length : kept.has(entry),
+  );
+  return {
+    images: sentImages && JSON.stringify(sentImages),
+    imagesOrder: JSON.stringify(stored),
+  };
+}
