@@ -213,7 +213,7 @@ describe('bad input answers a clear 4xx and stores nothing', () => {
       author: ['1', '3'],
       steps: manual.manualSteps,
       tag: manual.tagId,
-      image: { url: 'http://localhost/x.png', originalname: 'x.png', createdAt: 'Thu Dec 17 2026', uri: 'file:///x' },
+      image: { url: 'http://localhost/x.png', originalname: 'x.png', createdAt: '2026-12-17T00:00:00.000Z', uri: 'file:///x' },
       createdAt: 'yesterday',
       somethingElse: { deep: [1] },
     };
@@ -221,7 +221,7 @@ describe('bad input answers a clear 4xx and stores nothing', () => {
     assert.equal(reply.status, 200, JSON.stringify(reply.body));
     assert.equal(reply.body.id, 5);
     assert.equal(reply.body.createdAt, manual.createdAt);
-    assert.deepEqual(reply.body.image, { url: 'http://localhost/x.png', originalname: 'x.png', createdAt: 'Thu Dec 17 2026' });
+    assert.deepEqual(reply.body.image, { url: 'http://localhost/x.png', originalname: 'x.png', createdAt: '2026-12-17T00:00:00.000Z' });
     const created = await server.call('POST', '/manual-steps', {
       token: tokens.creator,
       body: { id: 1, manualId: 5, title: 'From the library', description: 'D', order: 2, hardware: [1], images: [], imagesOrder: [] },

@@ -2,6 +2,7 @@ import * as assert from 'node:assert/strict';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { loadConfig } from '../src/config';
 import { RunningServer, startServer } from '../src/server';
 
@@ -134,3 +135,28 @@ export const JPEG = (): Buffer =>
     Buffer.from('ffda000801010000003f00', 'hex'),
     Buffer.from('3fffd9', 'hex'),
   ]);
+
+export interface SuiteServer {
+  server: TestServer;
+  tokens: Record<string, string>;
+  /** A JSON (or multipart) request as one of the signed-in users. */
+  send(user: string, method: string, route: string, body?: unknown): Promise<Reply>;
+}
+
+/**
+ * A test server for the enclosing suite with `usernames` signed in, started before its tests and
+ * stopped after them; with `resetEach` the data goes back to the seed before every test.
+ */
+export function suiteServer(usernames: string[], { resetEach = false } = {}): SuiteServer {
+  const suite = {
+    send: (user: string, method: string, route: string, body?: unknown) =>
+      suite.server.call(method, route, { token: suite.tokens[user], body }),
+  } as SuiteServer;
+  before(async () => {
+    suite.server = await startTestServer();
+    suite.tokens = await signInAll(suite.server, usernames);
+  });
+  if (resetEach) beforeEach(() => suite.server.reset());
+  after(() => suite.server.stop());
+  return suite;
+}

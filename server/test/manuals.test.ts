@@ -1,7 +1,7 @@
 import * as assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PrismaService } from '../src/database/prisma.service';
-import { q, signInAll, startTestServer, TestServer } from './helpers';
+import { PDF, q, signInAll, startTestServer, TestServer } from './helpers';
 
 const USERS = ['creator', 'moderator', 'colleague', 'creator-se', 'moderator-se', 'manager'];
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
@@ -201,7 +201,7 @@ describe('manuals, steps, activities and submissions', () => {
     const creator = as('creator');
     const created = await creator.send('POST', '/manuals', { name: 'Tractor ', machineTypeId: 3, availability: 'COUNTRY', status: 'DRAFT', tag: 'PIM' });
     const form = new FormData();
-    form.append('uploadedManual', new Blob([Buffer.from('%PDF-1.4\n%%EOF')], { type: 'application/pdf' }), 'guide.pdf');
+    form.append('uploadedManual', new Blob([PDF()], { type: 'application/pdf' }), 'guide.pdf');
     assert.equal((await server.call('POST', `/manuals/${created.body.id}/pdf`, { token: tokens.creator, body: form })).status, 201);
     const published = await creator.send('POST', `/manuals/${created.body.id}/submit`, { status: 'PUBLISHED' });
     assert.equal(published.body.status, 'PUBLISHED');

@@ -1,17 +1,17 @@
 import * as assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { filesForm, PDF, signInAll, startTestServer, TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { filesForm, PDF, suiteServer } from './helpers';
 
 /**
  * Who moves a manual between DRAFT, IN_REVIEW and PUBLISHED, and who deletes it: single calls,
  * and chains of calls that must not reach what a single call may not.
  */
 describe('manual status changes and deleting', () => {
-  let server: TestServer;
-  let tokens: Record<string, string>;
+  const suite = suiteServer(['creator', 'moderator', 'colleague'], { resetEach: true });
+  const server = { reset: () => suite.server.reset() };
   const as = (user: string) => ({
-    get: (route: string) => server.call('GET', route, { token: tokens[user] }),
-    send: (method: string, route: string, body?: unknown) => server.call(method, route, { token: tokens[user], body }),
+    get: (route: string) => suite.send(user, 'GET', route),
+    send: (method: string, route: string, body?: unknown) => suite.send(user, method, route, body),
   });
   const pdf = () => filesForm('uploadedManual', [{ name: 'm.pdf', type: 'application/pdf', bytes: PDF() }]);
   const status = async (id: number) => (await as('moderator').get(`/manuals/${id}`)).body.status;
@@ -22,13 +22,6 @@ describe('manual status changes and deleting', () => {
     assert.equal((await as(user).send('POST', `/manuals/${created.body.id}/pdf`, pdf())).status, 201);
     return created.body.id as number;
   };
-
-  before(async () => {
-    server = await startTestServer();
-    tokens = await signInAll(server, ['creator', 'moderator', 'colleague']);
-  });
-  beforeEach(() => server.reset());
-  after(() => server.stop());
 
   it('lets an author move her draft to review and nothing else; a moderator moves any manual', async () => {
     // [manual, body, status for its author (creator), status the manual keeps or reaches]

@@ -1,6 +1,6 @@
 import * as assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { filesForm, PNG, q, signInAll, startTestServer, TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { filesForm, PNG, q, startTestServer, suiteServer, TestServer } from './helpers';
 
 const image = (server: TestServer, name: string) => ({
   url: `${server.url}/uploads/${name}`,
@@ -9,17 +9,8 @@ const image = (server: TestServer, name: string) => ({
 });
 
 describe('what a step body may hold', () => {
-  let server: TestServer;
-  let tokens: Record<string, string>;
-  const send = (user: string, method: string, route: string, body?: unknown) =>
-    server.call(method, route, { token: tokens[user], body });
-
-  before(async () => {
-    server = await startTestServer();
-    tokens = await signInAll(server, ['creator', 'creator-se', 'moderator']);
-  });
-  beforeEach(() => server.reset());
-  after(() => server.stop());
+  const suite = suiteServer(['creator', 'creator-se', 'moderator'], { resetEach: true });
+  const send = suite.send;
 
   it('keeps an author from blowing up everyone\'s list through the image order of her steps', async () => {
     const list = async () => {
@@ -40,7 +31,7 @@ describe('what a step body may hold', () => {
   });
 
   it('takes an image order of the step\'s own image addresses or positions, nothing else', async () => {
-    const [a, b] = [image(server, 'step-display.png'), image(server, 'step-bracket.png')];
+    const [a, b] = [image(suite.server, 'step-display.png'), image(suite.server, 'step-bracket.png')];
     // [imagesOrder, stored or null for 400]
     const cases: [unknown, unknown[] | null][] = [
       [[], []],
@@ -52,7 +43,7 @@ describe('what a step body may hold', () => {
       [[-1], null],
       [[0.5], null],
       [['1'], null],
-      [[`${server.url}/uploads/step-cable.png`], null],
+      [[`${suite.server.url}/uploads/step-cable.png`], null],
       [[{ url: a.url }], null],
       [[[0]], null],
       [[true], null],
@@ -78,7 +69,7 @@ describe('what a step body may hold', () => {
   });
 
   it('drops from the image order the images an update removes', async () => {
-    const [a, b] = [image(server, 'step-display.png'), image(server, 'step-bracket.png')];
+    const [a, b] = [image(suite.server, 'step-display.png'), image(suite.server, 'step-bracket.png')];
     const created = await send('creator', 'POST', '/manual-steps', { manualId: 5, title: 'Two', images: [a, b], imagesOrder: [b.url, a.url, 1, 0] });
     assert.equal(created.status, 201, JSON.stringify(created.body));
     // the form sends the order back as it was held, with one image fewer
@@ -90,7 +81,7 @@ describe('what a step body may hold', () => {
   });
 
   it('refuses image records whose fields are not what they claim', async () => {
-    const good = image(server, 'step-display.png');
+    const good = image(suite.server, 'step-display.png');
     const cases: [string, unknown, number][] = [
       ['an ISO date', good, 201],
       ['an ISO date with an offset', { ...good, createdAt: '2026-01-02T05:04:05+02:00' }, 201],

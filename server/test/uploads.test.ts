@@ -175,7 +175,7 @@ describe('uploads and downloads', () => {
         name: 'Экскаватор 挖掘机 ',
         type: 'Ωmega “quotes”',
         machineTypeId: 1,
-        image: { url: 'http://192.0.2.1/elsewhere.png', originalname: 'x.png', createdAt: 'Thu Dec 17 2026' },
+        image: { url: 'http://192.0.2.1/elsewhere.png', originalname: 'x.png', createdAt: '2026-12-17T00:00:00.000Z' },
       },
     });
     assert.equal(created.status, 201);

@@ -96,8 +96,10 @@ export class AuthController {
     const state = AuthController.state(body.state);
     const username = typeof body.username === 'string' ? body.username.trim().slice(0, 200) : '';
     const password = typeof body.password === 'string' ? body.password : '';
-    const userKey = `user:${username.toLowerCase()}`;
-    const keys = [userKey, `address:${req.ip ?? req.socket.remoteAddress ?? ''}`];
+    // failures count per user name from one address (so nobody locks a user out from elsewhere) and per address
+    const address = `address:${req.ip ?? req.socket.remoteAddress ?? ''}`;
+    const userKey = `user:${username.toLowerCase()} ${address}`;
+    const keys = [userKey, address];
     if (this.limiter.isBlocked(keys)) {
       AuthController.sendPage(res, 429, signInPage({ redirectUri, state, username, error: TOO_MANY_SIGN_INS }));
       return;

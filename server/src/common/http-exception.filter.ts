@@ -1,5 +1,5 @@
 import { ArgumentsHost, Catch, ExceptionFilter, HttpException, HttpStatus, Logger } from '@nestjs/common';
-import type { Response } from 'express';
+import type { Request, Response } from 'express';
 
 interface ErrorWithStatus {
   status?: unknown;
@@ -19,6 +19,10 @@ function messageOf(body: unknown, fallback: string): string {
   return fallback;
 }
 
+function clientAborted(request: Request | undefined): boolean {
+  return request !== undefined && (request.readableAborted === true || request.aborted === true);
+}
+
 /** Answers every failure as JSON {statusCode, message}; unexpected errors become a logged 500. */
 @Catch()
 export class HttpExceptionFilter implements ExceptionFilter {
@@ -26,12 +30,20 @@ export class HttpExceptionFilter implements ExceptionFilter {
 
   catch(exception: unknown, host: ArgumentsHost): void {
     const response = host.switchToHttp().getResponse<Response>();
-    const { statusCode, message } = this.describe(exception);
+    const request = host.switchToHttp().getRequest<Request | undefined>();
+    const { statusCode, message } = clientAborted(request) ? this.aborted(exception, request!) : this.describe(exception);
     if (response.headersSent) {
       response.end();
       return;
     }
     response.status(statusCode).json({ statusCode, message });
+  }
+
+  /** A request the client gave up on (such as an upload cut off midway) is the client's doing: a warning. */
+  private aborted(exception: unknown, request: Request): { statusCode: number; message: string } {
+    const reason = exception instanceof Error ? exception.message : String(exception);
+    this.logger.warn(`${request.method} ${request.originalUrl}: the client aborted the request (${reason})`);
+    return { statusCode: HttpStatus.BAD_REQUEST, message: 'The request was aborted' };
   }
 
   private describe(exception: unknown): { statusCode: number; message: string } {

@@ -29,9 +29,10 @@ import {
   WhereQuery,
   type Query as QueryParams,
 } from '../common/api';
-import { asBody, oneOf, parseJson, requiredText } from '../common/body';
+import { asBody, capped, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
 import { MANUAL_WHERE } from '../where/resources';
+import { pdfProblem } from '../uploads/pdf-check';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
 import { AVAILABILITIES, STATUSES } from './access';
 import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
@@ -187,7 +188,9 @@ export class ManualsController {
     return withUploadedFiles(file ? [file] : [], async () => {
       const record = await this.manuals.findWritable(user, id);
       if (!file) throw new BadRequestException('The multipart part "uploadedManual" with a PDF file is required');
-      if (this.manuals.uploads.kindOf(file.path) !== 'pdf') throw new BadRequestException('uploadedManual must be a PDF file');
+      capped(file.originalname, 'the file name', 'name');
+      const problem = await pdfProblem(file.path);
+      if (problem !== null) throw new BadRequestException(problem);
       const stored = this.manuals.uploads.adopt(file.path, 'pdf');
       try {
         await this.prisma.$transaction(async (tx) => {

@@ -57,7 +57,8 @@ export function checkPng(data: Buffer): ImageFacts | string {
         png: { bitDepth, colorType, interlaced: body[12] === 1, hasTransparency: false },
       };
     } else if (type === 'IDAT') {
-      sawData = true;
+      // an empty chunk holds no image data
+      if (length > 0) sawData = true;
     } else if (type === 'tRNS') {
       hasTransparency = true;
     } else if (type === 'IEND') {

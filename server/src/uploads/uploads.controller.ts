@@ -12,6 +12,7 @@ import {
 import { FilesInterceptor } from '@nestjs/platform-express';
 import { ApiBearerAuth, ApiBody, ApiConsumes, ApiParam, ApiTags } from '@nestjs/swagger';
 import * as fs from 'node:fs';
+import { capped } from '../common/body';
 import { limits } from '../common/limits';
 import { inspectImage, NOT_AN_IMAGE } from './image-check';
 import { UploadStore } from './upload-store';
@@ -39,6 +40,7 @@ export class UploadsController {
     return withUploadedFiles(uploaded, async () => {
       if (uploaded.length === 0) throw new BadRequestException('Send at least one image in the multipart part "images"');
       const kinds = uploaded.map((file) => {
+        capped(file.originalname, 'the file name', 'name');
         const name = file.originalname || 'A file';
         const facts = inspectImage(file.path);
         if (typeof facts === 'string') {
