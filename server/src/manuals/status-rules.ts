@@ -53,16 +53,11 @@ export interface PublishingFacts {
 
 /**
  * Deleting: moderators any manual; an author her draft, and her uploaded PDF manual that she
- * published herself (never one a moderator published, nor one available to everyone).
+ * published herself (never one a moderator published).
  */
 export function canDeleteManual(user: CurrentUser, manual: ManualContentFacts, publishing: PublishingFacts): boolean {
   if (user.isModerator) return true;
   if (!isAuthor(user, manual)) return false;
   if (manual.status === 'DRAFT') return true;
-  return (
-    manual.status === 'PUBLISHED' &&
-    isUploadedPdfManual(manual) &&
-    manual.availability !== 'GLOBAL' &&
-    publishing.lastPublishedByModerator === false
-  );
+  return manual.status === 'PUBLISHED' && isUploadedPdfManual(manual) && publishing.lastPublishedByModerator === false;
 }
