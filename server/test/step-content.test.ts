@@ -1,5 +1,6 @@
 import * as assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { PrismaService } from '../src/database/prisma.service';
 import { filesForm, PNG, q, startTestServer, suiteServer, TestServer } from './helpers';
 
 const image = (server: TestServer, name: string) => ({
@@ -78,6 +79,20 @@ describe('what a step body may hold', () => {
     assert.deepEqual(updated.body.imagesOrder, [a.url, 0]);
     const imagesOnly = await send('creator', 'PATCH', `/manual-steps/${created.body.id}`, { images: [] });
     assert.deepEqual(imagesOnly.body.imagesOrder, []);
+  });
+
+  it('takes back an image order stored before these rules when the form sends it as held', async () => {
+    const [a, b] = [image(suite.server, 'step-display.png'), image(suite.server, 'step-bracket.png')];
+    const created = await send('creator', 'POST', '/manual-steps', { manualId: 5, title: 'Old', images: [a, b] });
+    const junk = [{ big: 'x'.repeat(100) }, b.url, 7, 'elsewhere', 0];
+    await suite.server.app.get(PrismaService).manualStep.update({ where: { id: created.body.id }, data: { imagesOrder: JSON.stringify(junk) } });
+    const held = (await send('creator', 'GET', `/manual-steps/${created.body.id}`)).body;
+    assert.deepEqual(held.imagesOrder, junk);
+    const saved = await send('creator', 'PATCH', `/manual-steps/${created.body.id}`, { title: 'Saved', images: held.images, imagesOrder: held.imagesOrder });
+    assert.equal(saved.status, 200, JSON.stringify(saved.body));
+    assert.deepEqual(saved.body.imagesOrder, [b.url, 0]);
+    const changed = await send('creator', 'PATCH', `/manual-steps/${created.body.id}`, { imagesOrder: [...junk, 1] });
+    assert.equal(changed.status, 400, 'an order that is not the one held follows the rules');
   });
 
   it('refuses image records whose fields are not what they claim', async () => {

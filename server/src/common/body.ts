@@ -157,7 +157,9 @@ function readImage(value: unknown, key: string): StoredImage {
   let createdAt = new Date().toISOString();
   if (record.createdAt !== undefined && record.createdAt !== null) {
     const date = typeof record.createdAt === 'string' && record.createdAt.length <= 40 ? isoDate(record.createdAt) : undefined;
-    if (date === undefined) throw new BadRequestException(`${key}.createdAt must be an ISO date such as 2026-01-31T12:00:00.000Z`);
+    if (date === undefined) {
+      throw new BadRequestException(`${key}.createdAt must be an ISO date such as 2026-01-31T12:00:00.000Z`);
+    }
     createdAt = date;
   }
   return {

@@ -16,6 +16,7 @@ const ORDER_SHAPE = 'imagesOrder must list the addresses or positions (0, 1, ...
  * An order entry is the address of one of the step's images or the position of one (from 0);
  * anything else answers 400. The form sends the order back as it was held, also when it removes
  * images: entries of images that the same change removes are dropped, as are repeated ones.
+ * An order sent back exactly as held is taken without a refusal and keeps only its valid entries.
  */
 export function readStepImages(body: Body, held: HeldStepImages | null): { images?: string; imagesOrder?: string } {
   const sentImages = optionalImageList(body, 'images');
@@ -26,7 +27,9 @@ export function readStepImages(body: Body, held: HeldStepImages | null): { image
   const known = new Set([...heldImages, ...images].map((image) => image.url));
   const positions = Math.max(heldImages.length, images.length);
   const order = sentOrder ?? parseJson<unknown[]>(held?.imagesOrder, []);
-  if (sentOrder !== undefined) {
+  // the order as held comes back with every save; one stored before these rules is cleaned below
+  const sentAsHeld = sentOrder !== undefined && held !== null && JSON.stringify(sentOrder) === held.imagesOrder;
+  if (sentOrder !== undefined && !sentAsHeld) {
     for (const entry of sentOrder) {
       const position = typeof entry === 'number' && Number.isInteger(entry) && entry >= 0 && entry < positions;
       const address = typeof entry === 'string' && entry.length <= MAX_URL_LENGTH && known.has(entry);
@@ -34,8 +37,10 @@ export function readStepImages(body: Body, held: HeldStepImages | null): { image
     }
   }
   const kept = new Set(images.map((image) => image.url));
-  const stored = [...new Set(order as OrderEntry[])].filter((entry) =>
-    typeof entry === 'number' ? entry < images.length : kept.has(entry),
+  const stored = [...new Set(order)].filter((entry): entry is OrderEntry =>
+    typeof entry === 'number'
+      ? Number.isInteger(entry) && entry >= 0 && entry < images.length
+      : typeof entry === 'string' && kept.has(entry),
   );
   return {
     images: sentImages && JSON.stringify(sentImages),
