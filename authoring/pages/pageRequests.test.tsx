@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeManualServer, storedManual } from '@/authoring/testing/fakeManualServer';
 import { flush, renderAuthoringRoutes } from '@/authoring/testing/renderAuthoring';
+import { sentWhere } from '@/catalogue/testing/fakeApi';
 import { CreateManualPage } from '@/authoring/pages/CreateManualPage';
 import { CreateManualPage as CreateManualPageWeb } from '@/authoring/pages/CreateManualPage.web';
 import { EditManual } from '@/authoring/pages/EditManual';
@@ -44,5 +45,24 @@ describe('pages that write manuals ask for no whole list', () => {
     if (url.endsWith('/5')) await waitFor(() => expect(server.client.ManualsController_show).toHaveBeenCalled());
     await flush(500);
     for (const operation of WHOLE_LISTS) expect(server.client[operation]).not.toHaveBeenCalled();
+  });
+});
+
+describe('edit and review pages ask for each picker list once, with the values of the record', () => {
+  const PICKER_LISTS = ['MachineTypesController_index', 'ManufacturersController_index', 'ModelsController_index', 'SerialNumbersController_index'] as const;
+
+  it.each<[string, string, ComponentType, string]>([
+    ['the web edit page', 'edit/manual/[id]', EditManualWeb, '/edit/manual/5'],
+    ['the phone edit page', 'edit/manual/[id]', EditManual, '/edit/manual/5'],
+    ['the review page', 'submissions/[manualId]', SubmissionPage, '/submissions/5'],
+  ])('%s', async (_page, route, Page, url) => {
+    const server = fakeManualServer([storedManual({ status: 'IN_REVIEW', models: [{ id: 21, name: 'A 914' }] })]);
+    renderAuthoringRoutes({ index: () => <Text>Start page</Text>, [route]: Page }, url, server.client);
+    await waitFor(() => expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Hydraulics'));
+    await flush(500);
+    for (const operation of PICKER_LISTS) expect([operation, server.client[operation].mock.calls.length]).toEqual([operation, 1]);
+    expect(sentWhere(server.client.ManufacturersController_index)).toMatchObject({ machineTypes: { some: { name: 'Excavator' } } });
+    expect(JSON.stringify(sentWhere(server.client.ModelsController_index))).toContain('"manufacturer":{"id":"11"}');
+    expect(JSON.stringify(sentWhere(server.client.SerialNumbersController_index))).toContain('"in":["21"]');
   });
 });
