@@ -14,6 +14,7 @@
 //   node scripts/bench/page-requests.mjs --no-build   reuse the export built before (same ports)
 //
 // From another script: `await benchPageRequests({ apiPort, webPort })`.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -138,6 +139,18 @@ async function referenceSizes(context, where) {
 }
 
 /**
+ * Fails unless the export's entry names this API address: Metro's transform cache is shared by
+ * every build on the machine, and a build for other addresses can leave its settings behind.
+ */
+function ensureBuiltFor(outDir, api) {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(scripts).find((name) => name.startsWith('entry-'));
+  if (!entry || !readFileSync(path.join(scripts, entry), 'utf8').includes(api)) {
+    throw new Error(`the web export in ${path.relative(ROOT, outDir)} is not built for ${api}: build it again`);
+  }
+}
+
+/**
  * The three measurements against a running reference server (with the bulk seed) and web export
  * on these ports, or, with `start`, against ones it starts and stops itself.
  */
@@ -148,18 +161,21 @@ export async function benchPageRequests({ chromiumPath = findChromium(), apiPort
   try {
     if (start) {
       buildWebExport({ apiPort, webPort, outDir, reuse: reuseBuild, log });
+      ensureBuiltFor(outDir, where.api);
       log(`Starting the reference server with ${EXTRA_MANUALS} extra manuals on ${where.api} ...`);
       stops.push(await startBulkServer({ apiPort, webPort }));
       stops.push(await serveWebExport({ outDir, webPort }));
     }
     const browser = await chromium.launch({ executablePath: chromiumPath, args: BROWSER_ARGS, headless: true });
     stops.push({ stop: () => browser.close() });
+    const timeout = Number(process.env.BENCH_STEP_TIMEOUT || 60_000);
     const signing = await browser.newContext();
+    signing.setDefaultTimeout(timeout);
     await signIn(await signing.newPage(), where);
     const storageState = await signing.storageState();
     await signing.close();
     const context = await browser.newContext({ storageState, viewport: { width: 1440, height: 900 } });
-    context.setDefaultTimeout(Number(process.env.BENCH_STEP_TIMEOUT || 60_000));
+    context.setDefaultTimeout(timeout);
     const visits = await manualVisits(context, where);
     const pages = [];
     for (const pathname of FORM_PAGES) pages.push(await formPage(context, where, pathname));
@@ -172,7 +188,7 @@ export async function benchPageRequests({ chromiumPath = findChromium(), apiPort
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
+const mib = (bytes) => (bytes < 1048576 ? kib(bytes) : `${(bytes / 1048576).toFixed(1)} MiB`);
 
 /** The figures as lines for a report. */
 export function formatPageRequests({ visits, pages, reference }) {
