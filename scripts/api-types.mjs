@@ -1,7 +1,14 @@
 #!/usr/bin/env node
-// The client's operation types, generated from the document the reference server serves at
-// "/api-json". Without arguments it checks that app/api/operations.generated.d.ts still matches
-// that document (exit 1 when not); with --write it writes the file anew.
+// The client's operation types and its bundled copy of the API document, generated from the
+// document the reference server serves at "/api-json". Without arguments it checks that
+// app/api/operations.generated.d.ts and app/api/apiDocument.generated.json still match that
+// document (exit 1 when not); with --write it writes both anew.
+//
+// The bundled copy leaves out `servers` (it differs between deployments) and carries the
+// document's digest, worked out as the server does (SHA-256 of the JSON text without `servers`):
+// the app compares it with the digest the server names on "/api-json" and fetches the served
+// document only when the two differ.
+import { createHash } from 'node:crypto';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -10,6 +17,8 @@ import path from 'node:path';
 import { BUILD_ENV, ROOT } from './lib/setup.mjs';
 
 export const TYPES_FILE = path.join(ROOT, 'app', 'api', 'operations.generated.d.ts');
+export const DOCUMENT_FILE = path.join(ROOT, 'app', 'api', 'apiDocument.generated.json');
+const DIGEST_HEADER = 'api-document-digest';
 const BANNER = "// Generated from the API server's /api-json by `npm run api-types -- --write`: do not edit.";
 
 function buildServer() {
@@ -45,15 +54,24 @@ async function generate() {
   try {
     const response = await fetch(server.documentUrl);
     if (!response.ok) throw new Error(`${server.documentUrl} answered ${response.status}`);
+    const text = await response.text();
+    const { servers: _servers, ...described } = JSON.parse(text);
+    const digest = createHash('sha256').update(JSON.stringify(described)).digest('hex');
+    if (response.headers.get(DIGEST_HEADER) !== digest) {
+      throw new Error(`the server names the digest ${response.headers.get(DIGEST_HEADER)} for its document, whose digest is ${digest}`);
+    }
     const documentFile = path.join(scratch, 'api.json');
-    writeFileSync(documentFile, await response.text());
+    writeFileSync(documentFile, text);
     const r = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'typegen'), [documentFile, '--banner', BANNER], {
       cwd: ROOT,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     if (r.status !== 0) throw new Error('typegen failed');
-    return `${r.stdout.replace(/[ \t]+$/gm, '').trimEnd()}\n`;
+    return {
+      [TYPES_FILE]: `${r.stdout.replace(/[ \t]+$/gm, '').trimEnd()}\n`,
+      [DOCUMENT_FILE]: `${JSON.stringify({ digest, document: described }, null, 2)}\n`,
+    };
   } finally {
     server.stop();
     rmSync(scratch, { recursive: true, force: true });
@@ -69,23 +87,32 @@ function firstDifference(a, b) {
 }
 
 try {
-  const generated = await generate();
+  const files = Object.entries(await generate());
   if (process.argv.includes('--write')) {
-    writeFileSync(TYPES_FILE, generated);
-    console.log(`wrote ${path.relative(ROOT, TYPES_FILE)}`);
-  } else {
-    let committed = '';
-    try {
-      committed = readFileSync(TYPES_FILE, 'utf8');
-    } catch {
-      // missing: reported as a difference below
+    for (const [file, generated] of files) {
+      writeFileSync(file, generated);
+      console.log(`wrote ${path.relative(ROOT, file)}`);
     }
-    if (committed !== generated) {
-      console.error(`${path.relative(ROOT, TYPES_FILE)} no longer matches the served document (${firstDifference(committed, generated)}).`);
-      console.error('Regenerate it with `npm run api-types -- --write` and adapt the callers.');
+  } else {
+    let stale = false;
+    for (const [file, generated] of files) {
+      let committed = '';
+      try {
+        committed = readFileSync(file, 'utf8');
+      } catch {
+        // missing: reported as a difference below
+      }
+      if (committed === generated) {
+        console.log(`${path.relative(ROOT, file)} matches the served document`);
+        continue;
+      }
+      stale = true;
+      console.error(`${path.relative(ROOT, file)} no longer matches the served document (${firstDifference(committed, generated)}).`);
+    }
+    if (stale) {
+      console.error('Regenerate with `npm run api-types -- --write` and adapt the callers.');
       process.exit(1);
     }
-    console.log(`${path.relative(ROOT, TYPES_FILE)} matches the served document`);
   }
 } catch (error) {
   console.error(`api-types: ${error instanceof Error ? error.message : error}`);

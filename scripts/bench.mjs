@@ -19,6 +19,8 @@
 //                 on load and the redraw after a search, a filter change and a sort (p50/p95).
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
 //                 p95 over 50 requests, and 200 concurrent reads.
+//   page-requests ten manual visits, the edit page and the review page with 1,000 extra
+//                 manuals: API answers and bytes, picker lists, and the machine types list's size.
 //
 //   npm run bench                            every section, 20 runs each
 //   BENCH_RUNS=5 npm run bench               fewer runs
@@ -369,6 +371,12 @@ async function findTableSection() {
   console.log(`\n${formatFindTable(result)}`);
 }
 
+/** What the manual, edit and review pages ask the server for at 1,000 extra manuals (scripts/bench/page-requests.mjs). */
+async function pageRequestsSection() {
+  const { benchPageRequests, formatPageRequests } = await import('./bench/page-requests.mjs');
+  console.log(`\n${formatPageRequests(await benchPageRequests({ apiPort: API_PORT + 2, webPort: WEB_PORT + 3, log: () => {} }))}`);
+}
+
 /** The reference server's manual list at 1,000 visible manuals (server/bench/lists.mjs). */
 async function serverListsSection() {
   const { benchLists } = await import('../server/bench/lists.mjs');
@@ -385,6 +393,7 @@ const SECTIONS = [
   { name: 'signed-in', needs: { server: true }, run: signedInSection },
   { name: 'find-table', needs: { server: true }, run: findTableSection },
   { name: 'server-lists', needs: { server: true }, run: serverListsSection },
+  { name: 'page-requests', needs: { server: true }, run: pageRequestsSection },
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -80,6 +80,27 @@ describe('signed-in gate', () => {
     expect(await screen.findByText(/Load manuals/)).toBeTruthy();
   });
 
+  it('hands the pages the client built from the served document once the server turns out to serve another', async () => {
+    store.set('user', sessionToken(3600));
+    store.set('refreshToken', 'refresh-secret');
+    const bundled = makeClient();
+    const served = makeClient();
+    let replace: ((client: ApiClient) => void) | undefined;
+    buildApiClient.mockImplementation(async (onReplaced: (client: ApiClient) => void) => {
+      replace = onReplaced;
+      return bundled.client;
+    });
+    renderApp('/');
+    fireEvent.press(await screen.findByText(/Load manuals/));
+    expect(await screen.findByText('Load manuals answered')).toBeTruthy();
+    expect(bundled.adapter.requests).toHaveLength(1);
+    act(() => replace!(served.client));
+    fireEvent.press(screen.getByText(/Load manuals/));
+    await waitFor(() => expect(served.adapter.requests).toHaveLength(1));
+    expect(bundled.adapter.requests).toHaveLength(1);
+    expect(installedCount(served.client.interceptors.request)).toBe(1);
+  });
+
   it('offers to sign out only after 5,000 ms of waiting', async () => {
     jest.useFakeTimers();
     store.set('user', sessionToken(3600));

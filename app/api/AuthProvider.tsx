@@ -47,7 +47,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     import('./clientStack')
-      .then(async (stack) => ({ client: await stack.buildApiClient(), stack }))
+      .then(async (stack) => {
+        // Built from the bundled API document; replaced when the server turns out to serve another.
+        const replace = (client: ApiClient) => {
+          if (mounted) setReady({ client, stack });
+        };
+        return { client: await stack.buildApiClient(replace), stack };
+      })
       .then(
         (built) => {
           if (mounted) setReady(built);

@@ -155,10 +155,13 @@ declare namespace Paths {
     }
     namespace MachineTypesControllerIndex {
         namespace Parameters {
+            export interface Include {
+            }
             export interface Where {
             }
         }
         export interface QueryParameters {
+            include?: Parameters.Include;
             where?: Parameters.Where;
         }
         namespace Responses {
@@ -169,9 +172,14 @@ declare namespace Paths {
     namespace MachineTypesControllerShow {
         namespace Parameters {
             export type Id = number;
+            export interface Include {
+            }
         }
         export interface PathParameters {
             id: Parameters.Id;
+        }
+        export interface QueryParameters {
+            include?: Parameters.Include;
         }
         namespace Responses {
             export interface $200 {
@@ -837,7 +845,7 @@ export interface OperationMethods {
    * MachineTypesController_show
    */
   'MachineTypesController_show'(
-    parameters: Parameters<Paths.MachineTypesControllerShow.PathParameters>,
+    parameters: Parameters<Paths.MachineTypesControllerShow.QueryParameters & Paths.MachineTypesControllerShow.PathParameters>,
     data?: any,
     config?: AxiosRequestConfig
   ): OperationResponse<Paths.MachineTypesControllerShow.Responses.$200>
@@ -1294,14 +1302,6 @@ export interface PathsDictionary {
   }
   ['/machine-types']: {
     /**
-     * MachineTypesController_create
-     */
-    'post'(
-      parameters?: Parameters<UnknownParamsObject> | null,
-      data?: Paths.MachineTypesControllerCreate.RequestBody,
-      config?: AxiosRequestConfig
-    ): OperationResponse<Paths.MachineTypesControllerCreate.Responses.$201>
-    /**
      * MachineTypesController_index
      */
     'get'(
@@ -1309,8 +1309,24 @@ export interface PathsDictionary {
       data?: any,
       config?: AxiosRequestConfig
     ): OperationResponse<Paths.MachineTypesControllerIndex.Responses.$200>
+    /**
+     * MachineTypesController_create
+     */
+    'post'(
+      parameters?: Parameters<UnknownParamsObject> | null,
+      data?: Paths.MachineTypesControllerCreate.RequestBody,
+      config?: AxiosRequestConfig
+    ): OperationResponse<Paths.MachineTypesControllerCreate.Responses.$201>
   }
   ['/machine-types/{id}']: {
+    /**
+     * MachineTypesController_show
+     */
+    'get'(
+      parameters: Parameters<Paths.MachineTypesControllerShow.QueryParameters & Paths.MachineTypesControllerShow.PathParameters>,
+      data?: any,
+      config?: AxiosRequestConfig
+    ): OperationResponse<Paths.MachineTypesControllerShow.Responses.$200>
     /**
      * MachineTypesController_update
      */
@@ -1327,14 +1343,6 @@ export interface PathsDictionary {
       data?: any,
       config?: AxiosRequestConfig
     ): OperationResponse<Paths.MachineTypesControllerDestroy.Responses.$200>
-    /**
-     * MachineTypesController_show
-     */
-    'get'(
-      parameters: Parameters<Paths.MachineTypesControllerShow.PathParameters>,
-      data?: any,
-      config?: AxiosRequestConfig
-    ): OperationResponse<Paths.MachineTypesControllerShow.Responses.$200>
   }
   ['/manufacturers']: {
     /**

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { ImagePicker } from '@/authoring/images';
+import { machineTypesWhere } from '@/app/where';
 import { useMachineTypesQuery } from '@/catalogue/hooks/useMachineTypesQuery';
 import type { StateImage } from '@/manuals/data/types';
 import type { SelectOption } from '@/ui/select/types';
@@ -18,7 +19,8 @@ export type CoverImageFieldProps = {
 /** The manual's cover image: the image field in single mode, with the machine type's picture as fallback. */
 export function CoverImageField({ image, machineType, optional, onChange }: CoverImageFieldProps) {
   const { t } = useTranslation();
-  const { machineTypes } = useMachineTypesQuery();
+  // The machine type picker's list before any search: one request serves both.
+  const { machineTypes } = useMachineTypesQuery({ where: machineTypesWhere('') });
   const fallbackImageUrl = coverFallbackUrl(machineTypes.data ?? [], machineType);
   return (
     <ImagePicker

@@ -8,7 +8,7 @@ import { MainDetailsScreen } from '@/authoring/main-details/MainDetailsScreen';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
-import { useManualsQuery } from '@/manuals/data/manuals';
+import { useManualMutations } from '@/manuals/data/manuals';
 import { formatManualToState, INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
 
@@ -26,7 +26,7 @@ function CreateManualForm() {
   const navigation = useNavigation();
   const [values, setValues] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
   const { isLoading, run } = useBusySave();
-  const { createManualMutation, updateManualMutation, buildRequestBody } = useManualsQuery();
+  const { createManualMutation, updateManualMutation, buildRequestBody } = useManualMutations();
   useManualStateMirror(values);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
 import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
 import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
-import { useManualsQuery } from '@/manuals/data/manuals';
+import { useManualMutations } from '@/manuals/data/manuals';
 import { formatManualToState, INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
 
@@ -27,7 +27,7 @@ function CreateManualForm() {
   const { t } = useTranslation();
   const state = useAtomValue(manualState);
   const setManualState = useSetAtom(manualState);
-  const { createManualMutation, updateManualMutation, buildRequestBody } = useManualsQuery();
+  const { createManualMutation, updateManualMutation, buildRequestBody } = useManualMutations();
   const [values, setValues] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
   const [snapshot, setSnapshot] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
   const [tab, setTab] = useState<ManualFormTab>('main');

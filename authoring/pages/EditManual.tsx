@@ -9,7 +9,7 @@ import { mirrorFormValues, useManualStateMirror } from '@/authoring/main-details
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { EditManualRoute } from '@/authoring/pages/EditManualRoute';
-import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { isPdfUploadError, useManualMutations, useManualQuery } from '@/manuals/data/manuals';
 import { formatManualToState, manualState } from '@/manuals/data/manualState';
 import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
 
@@ -28,7 +28,7 @@ function EditManualForm({ id }: { id: string }) {
   const navigation = useNavigation();
   const setManualState = useSetAtom(manualState);
   const { manual } = useManualQuery(id);
-  const { updateManualMutation, buildRequestBody } = useManualsQuery();
+  const { updateManualMutation, buildRequestBody } = useManualMutations();
 
   // The loaded record as form values, worked out again only when its content changes.
   const recordKey = JSON.stringify(manual.data);

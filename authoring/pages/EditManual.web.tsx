@@ -10,7 +10,7 @@ import type { ManualFormTab } from '@/authoring/web-form/types';
 import { useRecordSnapshot } from '@/authoring/web-form/useRecordSnapshot';
 import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
 import { EditManualRoute } from '@/authoring/pages/EditManualRoute';
-import { isPdfUploadError, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { isPdfUploadError, useManualMutations, useManualQuery } from '@/manuals/data/manuals';
 import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
 
 /** An existing manual on one page: main details and installation steps. */
@@ -21,7 +21,7 @@ export function EditManual() {
 function EditManualForm({ id }: { id: string }) {
   const { t } = useTranslation();
   const { manual } = useManualQuery(id);
-  const { updateManualMutation, buildRequestBody } = useManualsQuery();
+  const { updateManualMutation, buildRequestBody } = useManualMutations();
   const snapshot = useRecordSnapshot(manual.data);
   const [values, setValues] = useState<ManualFormState>(snapshot);
   const [tab, setTab] = useState<ManualFormTab>('main');

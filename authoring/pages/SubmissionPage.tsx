@@ -21,7 +21,7 @@ import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import { TopBarButton } from '@/authoring/web-form/TopBarButton';
 import type { ManualFormTab } from '@/authoring/web-form/types';
 import { useIsModerator } from '@/catalogue/useIsModerator';
-import { useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { useManualMutations, useManualQuery } from '@/manuals/data/manuals';
 import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState } from '@/manuals/data/types';
 import { ManualSideBar } from '@/manuals/side-bar/ManualSideBar';
@@ -61,7 +61,7 @@ function ReviewPage({ manualId }: { manualId: string }) {
   const { showModal, closeModal } = useModal();
   const { showFsSuccessNotification } = useFsNotification();
   const { manual } = useManualQuery(manualId);
-  const { updateManualMutation, rejectManualMutation, buildRequestBody } = useManualsQuery();
+  const { updateManualMutation, rejectManualMutation, buildRequestBody } = useManualMutations();
   const record = manual.data;
   const { values, setValues, accept } = useReviewValues(record);
   const [tab, setTab] = useState<ManualFormTab>('main');

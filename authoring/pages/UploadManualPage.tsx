@@ -12,7 +12,7 @@ import { ChooseAvailabilityModal } from '@/authoring/upload/ChooseAvailabilityMo
 import { findPdfFileProblem, PDF_FILE_PROBLEM_TEXTS } from '@/authoring/upload/pdfFileCheck';
 import { UploadPageFrame } from '@/authoring/upload/UploadPageFrame';
 import { UploadSuccessfulNotification } from '@/authoring/upload/UploadSuccessfulNotification';
-import { isNewlyPickedPdf, isPdfUploadError, useManualsQuery } from '@/manuals/data/manuals';
+import { isNewlyPickedPdf, isPdfUploadError, useManualMutations } from '@/manuals/data/manuals';
 import { INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
 import type { ManualAvailability, ManualFormState } from '@/manuals/data/types';
 import { useAlert } from '@/ui/alert/useAlert';
@@ -34,7 +34,7 @@ function UploadManualForm() {
   const { t } = useTranslation();
   const { showAlert } = useAlert();
   const { showFsNotification, hideFsNotification } = useFsNotification();
-  const { createManualMutation, submitManualMutation, buildRequestBody } = useManualsQuery();
+  const { createManualMutation, submitManualMutation, buildRequestBody } = useManualMutations();
   const { isLoading, run } = useBusySave();
   const [values, setValues] = useState<ManualFormState>(INITIAL_MANUAL_STATE);
   const [pending, setPending] = useState<ManualFormState | null>(null);

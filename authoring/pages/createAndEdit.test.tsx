@@ -256,11 +256,12 @@ describe('the edit page', () => {
     expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
   });
 
-  it('cannot be submitted before the manual has loaded', async () => {
+  it('shows a busy state and no form, which cannot be submitted, before the manual has loaded', async () => {
     const server = fakeManualServer([], { ManualsController_show: () => new Promise(() => {}) });
     renderAt('/edit/manual/5', server);
     await flush();
-    expect(screen.getByTestId('manualFormSubmit')).toBeDisabled();
+    expect(screen.getByTestId('EditManual-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('manualFormSubmit')).toBeNull();
     expect(server.client.ManualsController_update).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '@/app/api/failureSummary';
 import { AddCollaborators } from '@/authoring/collaborators/AddCollaborators';
 import { useManualFormComplete, MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
-import { useManualsQuery } from '@/manuals/data/manuals';
+import { useManualMutations } from '@/manuals/data/manuals';
 import { hasId } from '@/manuals/data/queryCache';
 import type { ManualFormState } from '@/manuals/data/types';
 import { ManualTopBar } from '@/manuals/viewer/ManualTopBar';
@@ -48,7 +48,7 @@ export function ManualFormTopBar({ title, state, formIsDirty, onSave, isLoading,
   const { showAlert } = useAlert();
   const { showModal } = useModal();
   const { showFsSuccessNotification } = useFsNotification();
-  const { deleteManualMutation } = useManualsQuery();
+  const { deleteManualMutation } = useManualMutations();
   const complete = useManualFormComplete(state, MAIN_DETAILS_REQUIRED_KEYS, shouldUploadManual);
   const saved = hasId(state.id);
 

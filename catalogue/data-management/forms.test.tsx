@@ -218,9 +218,15 @@ describe('MachineTypeFormModal', () => {
   };
   const unused = { id: 3, name: 'Crane', manufacturers: [], Model: [], stepTemplate: [], manuals: [] };
   const misc = { id: 2, name: 'Miscellaneous', manufacturers: [], Model: [], stepTemplate: [], manuals: [] };
+  /** As the server answers: a machine type's manuals come only when `include` asks for them. */
+  const listMachineTypes = (parameters: unknown) => {
+    const include = (parameters as { name: string; value: unknown }[]).find((parameter) => parameter.name === 'include')?.value;
+    const listed = byId([used, misc, unused])(parameters);
+    return (include as { manuals?: boolean } | undefined)?.manuals ? listed : listed.map(({ manuals: _manuals, ...rest }) => rest);
+  };
   const client = () =>
     fakeClient({
-      MachineTypesController_index: byId([used, misc, unused]),
+      MachineTypesController_index: listMachineTypes,
       MachineTypesController_create: (_, body) => ({ id: 9, ...(body as object) }),
       MachineTypesController_update: (_, body) => body,
       MachineTypesController_destroy: () => unused,

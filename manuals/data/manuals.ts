@@ -140,6 +140,9 @@ async function wholeResponse(call: Promise<AxiosResponse | undefined>, what: str
  * - `deleteManualMutation`, `rejectManualMutation` and `submitManualMutation` resolve with the
  *   server's response, or fail with a `NoResponseError` when the call got none (the failure was
  *   already shown centrally): act as after success only when they resolve.
+ * - `buildRequestBody` turns form values into the body of a create or update.
+ *
+ * Nothing is asked for here: the lists refreshed after a change are fetched by the pages that show them.
  */
 export function useManualMutations() {
   const client = useApiContext();
@@ -197,14 +200,17 @@ export function useManualMutations() {
     onSettled: () => refreshManualKeys(queryClient),
   });
 
-  return { createManualMutation, updateManualMutation, deleteManualMutation, rejectManualMutation, submitManualMutation };
+  return { createManualMutation, updateManualMutation, deleteManualMutation, rejectManualMutation, submitManualMutation, buildRequestBody };
 }
 
-/** The manuals the signed-in user may see (the list runs for every caller), with the manual mutations. */
+/**
+ * The manuals the signed-in user may see, with the manual mutations. A page that only writes
+ * manuals takes `useManualMutations` instead: this one always asks for the list.
+ */
 export function useManualsQuery(params?: ListParameters | null) {
   const client = useApiContext();
   const manuals = useCachedQuery(listQueryKey(MANUALS_QUERY_KEY, params), () => getManuals(client, params), NO_MANUALS);
-  return { manuals, ...useManualMutations(), buildRequestBody };
+  return { manuals, ...useManualMutations() };
 }
 
 /** One manual (id as the route gave it); without an id nothing is requested and it stays null. */

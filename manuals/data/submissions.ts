@@ -16,19 +16,22 @@ export type AssignModeratorArgs = Author & { submissionId: string | number };
 const NO_SUBMISSIONS: Manual[] = [];
 
 /**
- * The submitted (and rejected) manuals, and `assignModerator`, which completes only once the
- * submissions list has been fetched again (after a failure too).
+ * Assigns a submission to a moderator; completes only once the submissions list on screen has
+ * been fetched again (after a failure too). Asks for no list itself.
  */
-export function useSubmissionsQuery() {
+export function useAssignModerator() {
   const client = useApiContext();
   const queryClient = useQueryClient();
-  const submissions = useCachedQuery([SUBMISSIONS_QUERY_KEY], () => callOperation<Manual[]>(client, 'SubmissionsController_getAll'), NO_SUBMISSIONS);
-
-  const assignModerator = useMutation<Manual, Error, AssignModeratorArgs>({
+  return useMutation<Manual, Error, AssignModeratorArgs>({
     mutationFn: ({ submissionId, ...moderator }) =>
       callOperation<Manual>(client, 'SubmissionsController_assignModerator', pathSegment(submissionId), moderator),
     onSettled: () => refreshRoot(queryClient, SUBMISSIONS_QUERY_KEY),
   });
+}
 
-  return { submissions, assignModerator };
+/** The submitted (and rejected) manuals, and `assignModerator` (see `useAssignModerator`). */
+export function useSubmissionsQuery() {
+  const client = useApiContext();
+  const submissions = useCachedQuery([SUBMISSIONS_QUERY_KEY], () => callOperation<Manual[]>(client, 'SubmissionsController_getAll'), NO_SUBMISSIONS);
+  return { submissions, assignModerator: useAssignModerator() };
 }

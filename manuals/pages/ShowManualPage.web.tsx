@@ -16,7 +16,7 @@ import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { isModerator } from '@/app/session/sessionClaims';
 import { useAuth } from '@/app/session/useAuth';
 import { useManualActivitiesQuery } from '@/manuals/data/activities';
-import { useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { useManualMutations, useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { Manual } from '@/manuals/data/types';
 import { getManualPdfSource } from '@/manuals/download/addresses';
@@ -51,7 +51,7 @@ function ManualPage({ manualId }: { manualId: string }) {
   const { manual } = useManualQuery(manualId);
   const { manualSteps } = useManualStepsQuery({ where: { manualId: Number(manualId) } });
   const { manualActivities } = useManualActivitiesQuery(manual.data?.id);
-  const { deleteManualMutation } = useManualsQuery();
+  const { deleteManualMutation } = useManualMutations();
   const { downloadManualPdf } = useDownloadManualPdf(manual.data);
   const { verifyFileSizeBeforeDownload } = useVerifyFileSizeBeforeDownload({ onOk: downloadManualPdf });
   const [openItems, setOpenItems] = useState<number[]>([]);

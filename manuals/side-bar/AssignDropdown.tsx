@@ -8,7 +8,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { useManualActivitiesQuery } from '@/manuals/data/activities';
 import { useManualQuery } from '@/manuals/data/manuals';
 import { useModeratorsQuery } from '@/manuals/data/moderators';
-import { useSubmissionsQuery } from '@/manuals/data/submissions';
+import { useAssignModerator } from '@/manuals/data/submissions';
 import type { Author } from '@/manuals/data/types';
 import { colors } from '@/ui/colors';
 import { DropdownMenu } from '@/ui/select/DropdownMenu';
@@ -24,7 +24,7 @@ export function AssignDropdown({ assignee, submissionId }: AssignDropdownProps) 
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const { moderators } = useModeratorsQuery();
-  const { assignModerator } = useSubmissionsQuery();
+  const assignModerator = useAssignModerator();
   const { manual } = useManualQuery(String(submissionId));
   const { manualActivities } = useManualActivitiesQuery(submissionId);
   const choices = moderators.data.filter((moderator) => !assignee || moderator.id !== assignee.id);

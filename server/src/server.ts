@@ -5,6 +5,7 @@ import type { NestExpressApplication } from '@nestjs/platform-express';
 import { DocumentBuilder, SwaggerModule } from '@nestjs/swagger';
 import { createServer, type AddressInfo } from 'node:net';
 import { AppModule } from './app.module';
+import { DOCUMENT_DIGEST_HEADER, documentDigest } from './common/document-digest';
 import { applyLimits } from './common/limits';
 import type { ServerConfig } from './config';
 import { createEmptyDatabase, openPrisma } from './database/database';
@@ -55,7 +56,7 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
     origin: (origin, done) => done(null, !origin || LOCAL_ORIGIN.test(origin) || config.corsOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Range'],
-    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'Content-Disposition'],
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'Content-Disposition', DOCUMENT_DIGEST_HEADER],
   });
   const uploads = app.get(UploadStore);
   app.useStaticAssets(uploads.dir, {
@@ -68,22 +69,25 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
       res.setHeader('Cache-Control', 'no-cache');
     },
   });
-  SwaggerModule.setup(
-    'api',
-    app,
-    () =>
-      SwaggerModule.createDocument(
-        app,
-        new DocumentBuilder()
-          .setTitle('Korva Manuals API')
-          .setDescription('Reference API server of the Korva Manuals app')
-          .setVersion('1.0')
-          .addServer(config.publicUrl)
-          .addBearerAuth()
-          .build(),
-      ),
-    { jsonDocumentUrl: 'api-json', yamlDocumentUrl: 'api-yaml' },
-  );
+  // Made once, when first asked for; "/api-json" names its digest (for GET and HEAD alike).
+  let document: ReturnType<typeof SwaggerModule.createDocument> | undefined;
+  let digest: string | undefined;
+  const apiDocument = () =>
+    (document ??= SwaggerModule.createDocument(
+      app,
+      new DocumentBuilder()
+        .setTitle('Korva Manuals API')
+        .setDescription('Reference API server of the Korva Manuals app')
+        .setVersion('1.0')
+        .addServer(config.publicUrl)
+        .addBearerAuth()
+        .build(),
+    ));
+  app.use('/api-json', (_req: unknown, res: { setHeader(name: string, value: string): void }, next: () => void) => {
+    res.setHeader(DOCUMENT_DIGEST_HEADER, (digest ??= documentDigest(apiDocument())));
+    next();
+  });
+  SwaggerModule.setup('api', app, apiDocument, { jsonDocumentUrl: 'api-json', yamlDocumentUrl: 'api-yaml' });
   // nothing is answered before the seed is in place
   await app.init();
   for (let attempt = 1; ; attempt++) {

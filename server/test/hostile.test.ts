@@ -37,7 +37,7 @@ describe('lists at size (a thousand generated manuals)', () => {
     // a creator can add machine types in place: a thousand of them break nothing
     const prisma = server.app.get(PrismaService);
     await prisma.machineType.createMany({ data: Array.from({ length: 1000 }, (_, index) => ({ name: `Type ${index}` })) });
-    const types = await server.call('GET', '/machine-types', { token: tokens.creator });
+    const types = await server.call('GET', `/machine-types?include=${encodeURIComponent('{"manuals":true}')}`, { token: tokens.creator });
     assert.equal(types.status, 200, JSON.stringify(types.body));
     assert.equal(types.body.length, 1005);
     assert.ok(types.body[0].manuals.length > 100, 'a machine type with hundreds of manuals');

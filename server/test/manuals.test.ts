@@ -5,6 +5,7 @@ import { PDF, q, signInAll, startTestServer, TestServer } from './helpers';
 
 const USERS = ['creator', 'moderator', 'colleague', 'creator-se', 'moderator-se', 'manager'];
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+const withManuals = `include=${encodeURIComponent('{"manuals":true}')}`;
 /** The published manuals of the seed that every user in Finland sees, besides 1 to 3. */
 const PUBLISHED_FI = [11, 12, 13, 14, 15, 16, 17, 18];
 const ALL = Array.from({ length: 20 }, (_, index) => index + 1);
@@ -233,11 +234,29 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await moderator.send('DELETE', '/serial-numbers/1')).status, 200);
     assert.equal((await moderator.send('DELETE', '/models/1')).status, 200, 'free once its serial numbers are gone');
     assert.deepEqual(ids((await moderator.get('/manuals/1')).body.models), [2]);
-    const machineTypes = (await as('creator-se').get(`/machine-types?${q({ id: 3 })}`)).body;
+    const machineTypes = (await as('creator-se').get(`/machine-types?${q({ id: 3 })}&${withManuals}`)).body;
     assert.deepEqual(ids(machineTypes[0].manuals), [3, 16], 'the guard list names only manuals the caller may see');
-    const tractor = (await moderator.get('/machine-types/3')).body;
+    const tractor = (await moderator.get(`/machine-types/3?${withManuals}`)).body;
     assert.deepEqual(Object.keys(tractor).sort(), ['Model', 'id', 'imageUrl', 'manuals', 'manufacturers', 'name', 'stepTemplate']);
     assert.deepEqual(ids(tractor.manuals), [3, 6, 15, 16]);
+  });
+
+  it('lists machine types without their manuals unless include asks for them', async () => {
+    const moderator = as('moderator');
+    const shapes = [
+      (await moderator.get('/machine-types')).body[0],
+      (await moderator.get('/machine-types/3')).body,
+      (await moderator.get(`/machine-types/3?include=${encodeURIComponent('{"manuals":false}')}`)).body,
+      (await moderator.send('PATCH', '/machine-types/3', { name: 'Tractor' })).body,
+    ];
+    for (const shape of shapes) assert.deepEqual(Object.keys(shape).sort(), ['Model', 'id', 'imageUrl', 'manufacturers', 'name', 'stepTemplate']);
+    const listed = (await moderator.get(`/machine-types?${withManuals}`)).body;
+    assert.deepEqual(ids(listed.find((type: { id: number }) => type.id === 3).manuals), [3, 6, 15, 16]);
+    for (const include of ['{"author":true}', '{"manuals":"yes"}', '[1]', '{"manuals":', 'null']) {
+      const reply = await moderator.get(`/machine-types?include=${encodeURIComponent(include)}`);
+      assert.equal(reply.status, 400, include);
+    }
+    assert.equal((await moderator.get(`/machine-types/3?${withManuals}&${withManuals}`)).status, 400, 'sent twice');
   });
 
   it('answers the user lists as authors', async () => {

@@ -1,4 +1,5 @@
 import * as assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import OpenAPIClientAxios from 'openapi-client-axios';
 import { authorize, PASSWORD, PNG, REDIRECT, startTestServer, TestServer } from './helpers';
@@ -47,6 +48,18 @@ describe('operations by id through openapi-client-axios', () => {
     }
     const where = (operations.get('ManualsController_findAllAvailableForUser')!.parameters ?? []) as { content?: object }[];
     assert.deepEqual(where[0]!.content, { 'application/json': { schema: { type: 'object' } } });
+  });
+
+  it('names the digest of its document (without the servers entry) on GET and HEAD, readable from the app', async () => {
+    const origin = 'http://localhost:8081';
+    const served = await fetch(`${server.url}/api-json`, { headers: { Origin: origin } });
+    const { servers, ...described } = (await served.json()) as Record<string, unknown>;
+    assert.ok(Array.isArray(servers));
+    const digest = createHash('sha256').update(JSON.stringify(described)).digest('hex');
+    assert.equal(served.headers.get('api-document-digest'), digest);
+    assert.match(served.headers.get('access-control-expose-headers') ?? '', /Api-Document-Digest/);
+    const head = await fetch(`${server.url}/api-json`, { method: 'HEAD', headers: { Origin: origin } });
+    assert.deepEqual([head.status, head.headers.get('api-document-digest'), await head.text()], [200, digest, '']);
   });
 
   it('signs in and calls the operations the way the app does', async () => {

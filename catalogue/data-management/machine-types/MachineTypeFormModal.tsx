@@ -34,7 +34,8 @@ export function MachineTypeFormModal({ machineTypeId }: { machineTypeId?: number
   const { t } = useTranslation(undefined, { keyPrefix: 'pages.dataManagement.modal.machineTypes' });
   const isEdit = machineTypeId !== undefined && machineTypeId !== null;
   const { machineTypes, createMachineTypeMutation, updateMachineTypeMutation, deleteMachineTypeMutation } =
-    useMachineTypesQuery({ where: recordWhere(machineTypeId) });
+    // The delete guard names the manuals of the type: the list embeds them only when asked.
+    useMachineTypesQuery({ where: recordWhere(machineTypeId), include: { manuals: true } });
   const record = useLoadedRecord<MachineType>(isEdit, machineTypes.data);
   const [state, setState] = useState<State>({ name: '' });
   const isMiscellaneous = record?.name === MISCELLANEOUS;

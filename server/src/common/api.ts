@@ -12,12 +12,12 @@ export const WhereQuery = (): MethodDecorator =>
     content: { 'application/json': { schema: { type: 'object' } } },
   });
 
-/** Declares the JSON-encoded `include` query parameter. */
-export const IncludeQuery = (): MethodDecorator =>
+/** Declares the JSON-encoded `include` query parameter (`example`: the relations it takes). */
+export const IncludeQuery = (example = '{"author": true}'): MethodDecorator =>
   ApiQuery({
     name: 'include',
     required: false,
-    description: 'Relations to include, sent as JSON text: {"author": true}',
+    description: `Relations to include, sent as JSON text: ${example}`,
     content: { 'application/json': { schema: { type: 'object' } } },
   });
 

@@ -1,7 +1,8 @@
-import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
+import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
-import { IdParam, ObjectBody, requireModerator } from '../common/api';
+import { IdParam, IncludeQuery, ObjectBody, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
+import { readIncludeFlags } from '../common/include';
 import { asBody, optionalIdList, requiredText, textIfSent } from '../common/body';
 import { IdPipe } from '../common/id.pipe';
 import { PrismaService } from '../database/prisma.service';
@@ -11,7 +12,14 @@ import { readList } from '../common/lists';
 import type { Condition } from '../where/where';
 import { ReferenceReads } from './reference-reads';
 import { ensureExisting, ensureUnused, found, setIds } from './checks';
-import { MACHINE_TYPE_INCLUDE, machineTypeView } from './views';
+import { MACHINE_TYPE_INCLUDE, MACHINE_TYPE_USES, machineTypeView } from './views';
+
+/** The manuals of a machine type come only when asked for: `include={"manuals": true}`. */
+const MANUALS_INCLUDE = '{"manuals": true}';
+
+function includesManuals(query: QueryParams | undefined): boolean {
+  return !!query && readIncludeFlags(query, ['manuals'] as const).manuals === true;
+}
 
 @ApiTags('reference data')
 @ApiBearerAuth()
@@ -26,17 +34,37 @@ export class MachineTypesController extends ReferenceReads<object> {
     super();
   }
 
-  protected list(condition: Condition, user: CurrentUser) {
-    return readList({ read: (args) => this.prisma.machineType.findMany({ ...args, include: MACHINE_TYPE_INCLUDE }), condition }, (record) => machineTypeView(record, user, this.uploads));
+  @Get()
+  @WhereQuery()
+  @IncludeQuery(MANUALS_INCLUDE)
+  override index(@Query() query: QueryParams, @User() user: CurrentUser) {
+    return super.index(query, user);
   }
 
-  /** The stored machine type with its uses; 404 when there is none. */
+  @Get(':id')
+  @IdParam()
+  @IncludeQuery(MANUALS_INCLUDE)
+  override show(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Query() query?: QueryParams) {
+    return super.show(id, user, query);
+  }
+
+  protected list(condition: Condition, user: CurrentUser, query: QueryParams) {
+    const include = includesManuals(query) ? MACHINE_TYPE_INCLUDE : MACHINE_TYPE_USES;
+    return readList({ read: (args) => this.prisma.machineType.findMany({ ...args, include }), condition }, (record) => machineTypeView(record, user, this.uploads));
+  }
+
+  /** The stored machine type with its uses, its manuals among them; 404 when there is none. */
   private async fetch(id: number) {
     return found(await this.prisma.machineType.findUnique({ where: { id }, include: MACHINE_TYPE_INCLUDE }), 'Machine type');
   }
 
-  protected async load(id: number, user: CurrentUser) {
-    return machineTypeView(await this.fetch(id), user, this.uploads);
+  protected async load(id: number, user: CurrentUser, query?: QueryParams) {
+    const manuals = includesManuals(query);
+    const record = found(
+      await this.prisma.machineType.findUnique({ where: { id }, include: manuals ? MACHINE_TYPE_INCLUDE : MACHINE_TYPE_USES }),
+      'Machine type',
+    );
+    return machineTypeView(record, user, this.uploads);
   }
 
   @Post()

@@ -10,19 +10,19 @@ import type { Condition, ResourceSchema } from '../where/where';
  */
 export abstract class ReferenceReads<View extends object> {
   protected abstract readonly whereSchema: ResourceSchema;
-  /** The records matching the condition (see readList). */
-  protected abstract list(condition: Condition, user: CurrentUser): Promise<View[]>;
-  protected abstract load(id: number, user: CurrentUser): Promise<View>;
+  /** The records matching the condition (see readList); `query` holds the other parameters. */
+  protected abstract list(condition: Condition, user: CurrentUser, query: QueryParams): Promise<View[]>;
+  protected abstract load(id: number, user: CurrentUser, query?: QueryParams): Promise<View>;
 
   @Get()
   @WhereQuery()
   async index(@Query() query: QueryParams, @User() user: CurrentUser): Promise<View[]> {
-    return this.list(readWhere(query, this.whereSchema), user);
+    return this.list(readWhere(query, this.whereSchema), user, query);
   }
 
   @Get(':id')
   @IdParam()
-  show(@Param('id', IdPipe) id: number, @User() user: CurrentUser): Promise<View> {
-    return this.load(id, user);
+  show(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Query() query?: QueryParams): Promise<View> {
+    return this.load(id, user, query);
   }
 }

@@ -10,10 +10,15 @@ import type { UploadStore } from '../uploads/upload-store';
 // relations are read unordered and sorted by the views (see the manual views)
 const idName = { select: { id: true, name: true } } as const;
 
-export const MACHINE_TYPE_INCLUDE = {
+/** What a machine type is used by, without its manuals (asked for separately: they are many). */
+export const MACHINE_TYPE_USES = {
   manufacturers: idName,
   Model: idName,
   stepTemplate: { select: { id: true, title: true } },
+} satisfies Prisma.MachineTypeInclude;
+
+export const MACHINE_TYPE_INCLUDE = {
+  ...MACHINE_TYPE_USES,
   manuals: { select: { id: true, name: true, ...ACCESS_SELECT } },
 } satisfies Prisma.MachineTypeInclude;
 
@@ -41,7 +46,8 @@ export const STEP_TEMPLATE_INCLUDE = {
   hardware: { select: { id: true, material: true, description: true } },
 } satisfies Prisma.StepTemplateInclude;
 
-type MachineTypeRecord = Prisma.MachineTypeGetPayload<{ include: typeof MACHINE_TYPE_INCLUDE }>;
+type MachineTypeRecord = Prisma.MachineTypeGetPayload<{ include: typeof MACHINE_TYPE_USES }> &
+  Partial<Pick<Prisma.MachineTypeGetPayload<{ include: typeof MACHINE_TYPE_INCLUDE }>, 'manuals'>>;
 type ManufacturerRecord = Prisma.ManufacturerGetPayload<{ include: typeof MANUFACTURER_INCLUDE }>;
 type ModelRecord = Prisma.ModelGetPayload<{ include: typeof MODEL_INCLUDE }>;
 type SerialNumberRecord = Prisma.SerialNumberGetPayload<{ include: typeof SERIAL_NUMBER_INCLUDE }>;
@@ -52,7 +58,7 @@ export function machineTypeImageUrl(uploads: UploadStore, imageFile: string | nu
   return imageFile ? uploads.urlFor(imageFile) : null;
 }
 
-/** The manuals list names only the manuals the caller may see. */
+/** The manuals list (when the record was read with it) names only the manuals the caller may see. */
 export function machineTypeView(record: MachineTypeRecord, user: CurrentUser, uploads: UploadStore) {
   return {
     id: record.id,
@@ -61,9 +67,11 @@ export function machineTypeView(record: MachineTypeRecord, user: CurrentUser, up
     manufacturers: byId(record.manufacturers),
     Model: byId(record.Model),
     stepTemplate: byId(record.stepTemplate),
-    manuals: byId(record.manuals)
-      .filter((manual) => canSeeManual(user, manual))
-      .map(({ id, name, availability }) => ({ id, name, availability })),
+    ...(record.manuals && {
+      manuals: byId(record.manuals)
+        .filter((manual) => canSeeManual(user, manual))
+        .map(({ id, name, availability }) => ({ id, name, availability })),
+    }),
   };
 }
 
