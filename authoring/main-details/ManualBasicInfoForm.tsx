@@ -5,6 +5,7 @@ import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectMod
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { ModelSelectModal } from '@/catalogue/pickers/ModelSelectModal';
 import { SerialNumbersSelectModal } from '@/catalogue/pickers/SerialNumbersSelectModal';
+import { useImageWorkRunning } from '@/authoring/images/imageWork';
 import { useIsModerator } from '@/catalogue/useIsModerator';
 import { getLanguageFromCode } from '@/manuals/data/languages';
 import type { ManualFormState } from '@/manuals/data/types';
@@ -55,6 +56,7 @@ export function ManualBasicInfoForm({
   const isModerator = useIsModerator();
   const keys = useRequiredKeys(requiredValues, shouldUploadManual, values.tagId);
   const complete = isManualFormComplete(values, keys);
+  const imageWorkRunning = useImageWorkRunning();
   const required = new Set(keys);
   const manualNumberShown = showsManualNumber(shouldUploadManual, values.tagId);
 
@@ -144,7 +146,7 @@ export function ManualBasicInfoForm({
         text={shouldUploadManual ? t('manualBasicInfoForm.uploadManual') : t('manualBasicInfoForm.continueToNextStep')}
         boldText
         colors={{ text: colors.white, background: colors.black }}
-        disabled={!complete}
+        disabled={!complete || imageWorkRunning}
         loading={isLoading}
         onPress={() => onSubmit(values)}
         style={tw`mt-3`}
