@@ -40,6 +40,8 @@ export type ManualBasicInfoFormProps = {
   shouldUploadManual?: boolean;
   /** Extra style of the scroll area's content. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The bold heading "Main details" above the fields; the web form names them in its tab instead. */
+  showHeading?: boolean;
 };
 
 /** The main details of a manual: language, manual type and number (PDF manuals), machine data, description, cover, PDF file. */
@@ -51,6 +53,7 @@ export function ManualBasicInfoForm({
   isLoading = false,
   shouldUploadManual = false,
   contentStyle,
+  showHeading = true,
 }: ManualBasicInfoFormProps) {
   const { t } = useTranslation();
   const isModerator = useIsModerator();
@@ -72,9 +75,11 @@ export function ManualBasicInfoForm({
   return (
     <View style={tw`flex-1`}>
       <FormScrollArea contentStyle={[tw`gap-5 pb-6`, contentStyle]}>
-        <Text bold style={tw`text-lg`}>
-          {t('manualBasicInfoForm.basicInformation')}
-        </Text>
+        {showHeading ? (
+          <Text bold style={tw`text-lg`}>
+            {t('manualBasicInfoForm.basicInformation')}
+          </Text>
+        ) : null}
         <LanguageSelectModal
           language={getLanguageFromCode(values.language)}
           onSelect={(language) => set('language')(language.id)}

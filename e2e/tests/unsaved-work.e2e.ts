@@ -295,3 +295,51 @@ test.describe('the review page keeps what the moderator typed when a call fails'
     await expect(description).toHaveValue('Tractor GNSS retrofit, from another moderator');
   });
 });
+
+test.describe('Escape closes the overlays', () => {
+  test('the lightbox', async ({ page, request }) => {
+    const steps = await apiAs(request, await idTokenFor(request, 'creator')).get<Step[]>('/manual-steps', { where: { manualId: 1 } });
+    const withImage = steps.find((step) => step.images.length > 0)!;
+    await signInAs(page, 'creator', '/find/1');
+    await page.getByTestId(`InstallationStep-${withImage.id}`).click();
+    await page.getByTestId(`InstallationStep-${withImage.id}-details`).getByTestId('InstallationStep-image').first().click();
+    await expect(page.getByTestId('lightbox')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('lightbox')).toHaveCount(0);
+  });
+
+  test('the photo menu of the cover image', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/edit/manual/${draft.id}`);
+    await page.getByTestId('edit-image').click();
+    const entry = page.getByText('Choose from camera roll', { exact: true });
+    await expect(entry).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(entry).toBeHidden();
+    await expect(page.getByTestId('descriptionInput')).toHaveValue(DRAFT);
+  });
+});
+
+test.describe('the authoring pages at 1280 x 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a stacked page\'s header: the title in the brand font, the back arrow clear of the window edge', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/create/${draft.id}/steps/custom`);
+    const title = page.getByText('Add step', { exact: true }).first();
+    await expect(title).toBeVisible();
+    expect.soft(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?Akkurat/);
+    const arrow = page.getByTestId('header-back-button').locator('svg').first();
+    expect.soft((await arrow.boundingBox())!.x).toBeGreaterThanOrEqual(8);
+  });
+
+  test('the web form\'s card is as wide as its top bar\'s content', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/edit/manual/${draft.id}`);
+    const card = (await page.getByTestId('ManualFormWeb').boundingBox())!;
+    const back = (await page.getByTestId('ManualTopBar-back').boundingBox())!;
+    const save = (await page.getByTestId('ManualFormTopBar-saveAndExit').boundingBox())!;
+    expect(Math.abs(card.x - back.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs(card.x + card.width - (save.x + save.width))).toBeLessThanOrEqual(2);
+  });
+});
