@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
 import { API_URL, apiAs, callCount, failOperation, idTokenFor, resetServer, signInAs, WEB_URL } from '../support';
+import { smallJpeg } from '../support/images';
 import { choosePdf, fillMainDetails, samplePdf } from '../support/manualForm';
 
 // What an author or a moderator has typed or chosen is not lost: a refetch, an image upload still
@@ -54,23 +55,9 @@ async function holdImageUploads(page: Page) {
   return { release, held: () => held };
 }
 
-/** A small JPEG drawn by the browser itself. */
-async function smallJpeg(page: Page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#017693';
-    context.fillRect(0, 0, 40, 30);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return { name: 'held-photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') };
-}
-
 /** Opens the image field's menu with `opener` and hands the file chooser a small JPEG. */
 async function chooseImage(page: Page, opener: string) {
-  const file = await smallJpeg(page);
+  const file = await smallJpeg(page, 'held-photo.jpg');
   await page.getByTestId(opener).or(page.getByText(opener, { exact: true })).first().click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from camera roll', { exact: true }).click();
