@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { HEADER_BACK_BUTTON_CLASSES } from '@/ui/platform';
 import { tw } from '@/ui/tw';
 
 /**
- * The header's back button: a left arrow whose touch area reaches 40 beyond the icon on both
- * sides, while a negative left margin of 40 keeps the icon in place.
+ * The header's back button: a left arrow with a wide touch area (on phones 40 beyond the icon on
+ * both sides, a negative left margin of 40 keeping the icon in place).
  */
 export function HeaderBackButton() {
   const router = useRouter();
@@ -20,7 +21,7 @@ export function HeaderBackButton() {
       accessibilityLabel={t('common.back')}
       testID="header-back-button"
       onPress={() => router.back()}
-      style={tw.style('px-10 -ml-10')}
+      style={tw.style(HEADER_BACK_BUTTON_CLASSES)}
     >
       <FontAwesomeIcon icon={faArrowLeft} size={20} color={colors.neutral[900]} />
     </Pressable>

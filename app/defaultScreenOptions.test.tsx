@@ -10,7 +10,7 @@ describe('defaultScreenOptions', () => {
   it('has no shadow, a 16-point title, no back menu or back title and an empty title', () => {
     expect(defaultScreenOptions).toMatchObject({
       headerShadowVisible: false,
-      headerTitleStyle: { fontSize: 16 },
+      headerTitleStyle: { fontSize: 16, fontFamily: 'AkkuratBold' },
       headerBackButtonMenuEnabled: false,
       headerBackButtonDisplayMode: 'minimal',
       title: '',

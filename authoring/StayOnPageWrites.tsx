@@ -6,9 +6,9 @@ import ApiContext, { useApiContext } from '@/app/api/ApiContext';
 
 /**
  * The writes a form page starts: saving a record (its own or one created in a picker), a PDF, and
- * the status change that finishes it (publishing an uploaded manual).
+ * the status change that finishes it (publishing an uploaded manual, rejecting a submission).
  */
-const FORM_WRITE = /_(create|update|addPdf|submit)$/;
+const FORM_WRITE = /_(create|update|addPdf|submit|reject)$/;
 
 type Call = (parameters?: unknown, body?: unknown, config?: AxiosRequestConfig) => unknown;
 

@@ -128,6 +128,29 @@ describe('useCollaborators', () => {
     await settle(50);
   });
 
+  it('runs one removal at a time: a second call while one runs sends nothing and fails', async () => {
+    const waiting: (() => void)[] = [];
+    const client = server({ authors: [me, lauri], beforeRemove: () => new Promise<void>((resolve) => waiting.push(resolve)) });
+    const { result } = renderCollaborators(client);
+    await eventually(() => expect(result.current.isLoadingAllCollaborators).toBe(false));
+    const person = result.current.localCollaborators[0]!;
+
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    await act(async () => {
+      first = result.current.removeCollaborator(person);
+      second = result.current.removeCollaborator(person).catch((error: unknown) => error);
+    });
+    await act(async () => {
+      for (const go of waiting) go();
+      await first;
+      await wait(50);
+    });
+    expect(await second).toBeInstanceOf(Error);
+    expect(client.ManualsController_removeAuthor).toHaveBeenCalledTimes(1);
+    expect(result.current.isRemovingCollaborator).toBe(false);
+  });
+
   it('tells a call without an answer from a success and leaves the entries as they were', async () => {
     const { result } = renderCollaborators(server({ authors: [me, aino], failWrites: true }));
     await eventually(() => expect(result.current.isLoadingAllCollaborators).toBe(false));
@@ -219,6 +242,22 @@ describe('AddCollaborators', () => {
     expect(await screen.findByRole('button', { name: 'Add Sven Svensson' })).toBeOnTheScreen();
     expect(client.ManualsController_removeAuthor).toHaveBeenCalledWith({ id: '12', authorId: '5' }, null, { stayOnPage: true });
     expect(screen.queryByText(/Sven Svensson\?/)).toBeNull();
+  });
+
+  it('a removal runs once: pressing the row again while it runs sends nothing more', async () => {
+    let release = () => {};
+    const client = await renderList({ authors: [me, lauri], beforeRemove: () => new Promise<void>((resolve) => (release = resolve)) });
+    const remove = screen.getByRole('button', { name: 'Remove Lauri Laine' });
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    await eventually(() => expect(client.ManualsController_removeAuthor).toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Lauri Laine' }));
+    await act(async () => {
+      release();
+      await settle(50);
+    });
+    expect(await screen.findByRole('button', { name: 'Add Lauri Laine' })).toBeOnTheScreen();
+    expect(client.ManualsController_removeAuthor).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the person selected when the removal gets no answer', async () => {

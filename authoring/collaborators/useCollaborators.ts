@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useApiContext } from '@/app/api/ApiContext';
 import { isNoResponseError, requireResponse } from '@/app/api/response';
@@ -100,8 +100,12 @@ export function useCollaborators(id: string) {
     [client, id, mark, refetchManual],
   );
 
+  // One removal at a time: set at once, so a second press before the row shows it busy sends nothing.
+  const removing = useRef(false);
   const removeCollaborator = useCallback(
     async (person: Collaborator): Promise<AxiosResponse> => {
+      if (removing.current) throw new Error('A collaborator is being removed already');
+      removing.current = true;
       setIsRemovingCollaborator(true);
       try {
         const response = requireResponse(
@@ -115,6 +119,7 @@ export function useCollaborators(id: string) {
         throw error;
       } finally {
         void refetchManual();
+        removing.current = false;
         setIsRemovingCollaborator(false);
       }
     },

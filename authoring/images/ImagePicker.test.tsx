@@ -200,6 +200,42 @@ describe('rotating', () => {
     expect(screen.queryByTestId('image-busy')).toBeNull();
   });
 
+  it('rotating one image twice before the first upload answers turns it twice: the second starts from the first result', async () => {
+    const server = imageServer({ hold: true });
+    const [a, b, c] = [storedImage('a.jpg'), storedImage('b.jpg', 2400, 1200), storedImage('c.jpg')];
+    const { changes } = renderField(server.client, { allowMultipleSelection: true, initial: [a, b, c] });
+
+    await chooseFromMenu('Rotate image', 1);
+    await chooseFromMenu('Rotate image', 1);
+    // The second turn waits for the first one's stored picture.
+    expect(server.sent).toHaveLength(1);
+    await server.release(0);
+    const [once] = server.recordsOf(0);
+    expect(changes).toHaveBeenLastCalledWith([a, once, c]);
+    expect(screen.getByTestId('image-busy')).toBeTruthy();
+    expect(server.sent[1]).toEqual([expect.objectContaining({ name: once!.originalname, width: 1500, height: 750 })]);
+
+    await server.release(1);
+    const [twice] = server.recordsOf(1);
+    expect(changes).toHaveBeenLastCalledWith([a, twice, c]);
+    expect(screen.queryByTestId('image-busy')).toBeNull();
+  });
+
+  it('a turn queued behind a failed one starts from the picture as it still is', async () => {
+    const server = imageServer({ hold: true });
+    const [a, b] = [storedImage('a.jpg'), storedImage('b.jpg', 2400, 1200)];
+    const { changes } = renderField(server.client, { allowMultipleSelection: true, initial: [a, b] });
+
+    await chooseFromMenu('Rotate image', 1);
+    await chooseFromMenu('Rotate image', 1);
+    await server.release(0, 'fail');
+    expect(server.sent[1]).toEqual([expect.objectContaining({ width: 750, height: 1500 })]);
+    await server.release(1);
+    const [turned] = server.recordsOf(1);
+    expect(changes).toHaveBeenLastCalledWith([a, turned]);
+    expect(screen.queryByTestId('image-busy')).toBeNull();
+  });
+
   it.each([
     ['moved down', 'Move down', (a: UploadedImage, b: UploadedImage, c: UploadedImage, r: UploadedImage) => [b, r, c]],
     ['removed', 'Remove image', (_a: UploadedImage, b: UploadedImage, c: UploadedImage) => [b, c]],

@@ -85,6 +85,42 @@ describe('useUploadImages', () => {
     expect(config).toEqual({ headers: { 'Content-Type': 'multipart/form-data' }, stayOnPage: true });
   });
 
+  it('sends a large selection in requests of at most 20 pictures, one after the other, and resolves to every record in order', async () => {
+    const answered: number[] = [];
+    const client = fakeClient({
+      UploadsController_uploadImages: (_parameters, body) => {
+        const names = partsOf(body).map((part) => part.name);
+        answered.push(names.length);
+        return names.map((name) => ({ url: `http://api/uploads/${name}`, originalname: name, createdAt: '2026-01-01T00:00:00.000Z' }));
+      },
+    });
+    const assets = Array.from({ length: 45 }, (_, index) => ({ uri: addFile(`file:///${index}.jpg`, 10, 10), fileName: `${index}.jpg` }));
+    const result = renderUpload(client);
+    let records: { originalname: string }[] = [];
+    await act(async () => {
+      records = await result.current.uploadImages(assets);
+    });
+    expect(answered).toEqual([20, 20, 5]);
+    expect(records.map((record) => record.originalname)).toEqual(assets.map((asset) => asset.fileName));
+    expect(result.current.uploading).toBe(false);
+  });
+
+  it('a failed batch fails the whole upload, and nothing after it is sent', async () => {
+    let calls = 0;
+    const client = fakeClient({
+      UploadsController_uploadImages: (_parameters, body) => {
+        calls += 1;
+        if (calls === 2) return undefined;
+        return partsOf(body).map((part) => ({ url: `http://api/uploads/${part.name}`, originalname: part.name, createdAt: '2026-01-01T00:00:00.000Z' }));
+      },
+    });
+    const assets = Array.from({ length: 41 }, (_, index) => ({ uri: addFile(`file:///${index}.jpg`, 10, 10), fileName: `${index}.jpg` }));
+    const result = renderUpload(client);
+    await act(() => expect(result.current.uploadImages(assets)).rejects.toThrow('Image upload'));
+    expect(calls).toBe(2);
+    expect(result.current.uploading).toBe(false);
+  });
+
   it.each([
     ['no response (handled centrally)', undefined],
     ['fewer records than pictures', [stored[0]]],

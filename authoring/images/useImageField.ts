@@ -9,6 +9,7 @@ import { isNoResponseError } from '@/app/api/response';
 import { type ActionMenuItem, useActionMenu } from '@/ui/action-menu';
 
 import { canTakePhoto } from './cameraSupport';
+import { useTrackImageWork } from './imageWork';
 import { moveImage, removeImage, replaceImage } from './imageList';
 import { menuIcon } from './menuIcon';
 import { rotateClockwise } from './rotateImage';
@@ -24,6 +25,11 @@ type Options = {
   fallbackImageUrl?: string;
 };
 
+/** The turns asked for one picture: the last one queued, how many still run, every address it had. */
+type TurnLine = { last: Promise<UploadedImage>; pending: number; addresses: Set<string> };
+
+const NO_ADDRESSES: ReadonlySet<string> = new Set();
+
 function reportFailure(what: string, error: unknown) {
   // A failed request has been announced by the API client already.
   if (!isNoResponseError(error)) logFailure(what, error);
@@ -32,14 +38,15 @@ function reportFailure(what: string, error: unknown) {
 /**
  * The operations of the image field. Uploads overlap (a pick, several rotations, moves and removes
  * meanwhile): each one that finishes is applied to the list as it is then, so nothing done in
- * between is undone; a rotated image that was removed meanwhile stays removed.
+ * between is undone; a rotated image that was removed meanwhile stays removed. Rotations of one
+ * picture run in turn, each on the result of the one before.
  */
 export function useImageField({ selectedImages, onChange, multiple, optional, fallbackImageUrl }: Options) {
   const { t } = useTranslation();
   const { openActionMenu, closeActionMenu } = useActionMenu();
   const { takeImage, pickImage, uploading } = useDeviceImagePicker();
   const { uploadImages } = useUploadImages();
-  const [rotating, setRotating] = useState<readonly UploadedImage[]>([]);
+  const track = useTrackImageWork();
 
   // The list as it is now: the caller's latest value, or the change handed to it since.
   const current = useRef(selectedImages);
@@ -92,28 +99,58 @@ export function useImageField({ selectedImages, onChange, multiple, optional, fa
     openActionMenu(items);
   };
 
-  const rotate = async (image: UploadedImage) => {
-    setRotating((list) => [...list, image]);
+  // Turns of one picture run one after the other, each on the picture the one before left: a
+  // line per picture, found under the address of every record it has made.
+  const lines = useRef(new Map<string, TurnLine>());
+  const [turning, setTurning] = useState<ReadonlySet<string>>(NO_ADDRESSES);
+  const showTurning = () => {
+    const busy = [...new Set(lines.current.values())].filter((line) => line.pending > 0).flatMap((line) => [...line.addresses]);
+    setTurning(new Set(busy));
+  };
+
+  const turnOnce = async (base: UploadedImage): Promise<UploadedImage> => {
     try {
-      const rotated = await rotateClockwise(image.url);
-      const [stored] = await uploadImages([{ ...image, ...rotated, fileName: image.originalname }]);
-      if (stored) apply(replaceImage(current.current, image, stored));
+      const rotated = await rotateClockwise(base.url);
+      const [stored] = await uploadImages([{ ...base, ...rotated, fileName: base.originalname }]);
+      if (!stored) return base;
+      // Removed meanwhile: it stays removed.
+      apply(replaceImage(current.current, base, stored));
+      return stored;
     } catch (error) {
       reportFailure('Rotating an image failed', error);
-    } finally {
-      setRotating((list) => {
-        const at = list.indexOf(image);
-        return at < 0 ? list : list.filter((_, index) => index !== at);
-      });
+      return base;
     }
+  };
+
+  const rotate = (image: UploadedImage) => {
+    let line = lines.current.get(image.url);
+    if (!line) {
+      line = { last: Promise.resolve(image), pending: 0, addresses: new Set([image.url]) };
+      lines.current.set(image.url, line);
+    }
+    const own = line;
+    own.pending += 1;
+    showTurning();
+    own.last = track(() =>
+      own.last.then(async (base) => {
+        const result = await turnOnce(base);
+        own.addresses.add(result.url);
+        lines.current.set(result.url, own);
+        return result;
+      }),
+    ).finally(() => {
+      own.pending -= 1;
+      if (own.pending === 0) for (const address of own.addresses) lines.current.delete(address);
+      showTurning();
+    });
   };
 
   return {
     openAddMenu,
     /** True while chosen pictures are being uploaded. */
     adding: uploading,
-    isRotating: (image: UploadedImage) => rotating.some((entry) => entry === image || entry.url === image.url),
-    rotate: (image: UploadedImage) => void rotate(image),
+    isRotating: (image: UploadedImage) => turning.has(image.url),
+    rotate,
     moveUp: (image: UploadedImage) => apply(moveImage(current.current, image, -1)),
     moveDown: (image: UploadedImage) => apply(moveImage(current.current, image, 1)),
     remove: (image: UploadedImage) => apply(removeImage(current.current, image)),

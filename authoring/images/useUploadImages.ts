@@ -3,29 +3,46 @@ import { useState } from 'react';
 import { useApiContext } from '@/app/api/ApiContext';
 import { requireResponse } from '@/app/api/response';
 
+import { useTrackImageWork } from './imageWork';
 import { prepareImagesForUpload } from './prepareImagesForUpload';
 import type { UploadAsset, UploadedImage } from './types';
 
+/** The most images the server takes in one upload request. */
+export const IMAGES_PER_REQUEST = 20;
+
 /**
- * Uploads picked pictures (fitted and re-encoded first) in one request and resolves to the stored
+ * Uploads picked pictures (fitted and re-encoded first) in one request (in requests of at most
+ * `IMAGES_PER_REQUEST`, one after the other, for a larger selection) and resolves to the stored
  * records in the server's order. A failed upload rejects; the API client has already announced
  * it, and the page stays where it is so that the form around the field keeps its values.
  */
 export function useUploadImages() {
   const client = useApiContext();
   const [running, setRunning] = useState(0);
+  const track = useTrackImageWork();
+
+  const uploadBatch = async (assets: readonly UploadAsset[]): Promise<UploadedImage[]> => {
+    const form = await prepareImagesForUpload(assets);
+    const response = await client.UploadsController_uploadImages<UploadedImage[]>(null, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      stayOnPage: true,
+    });
+    const images = requireResponse(response, 'Image upload').data;
+    if (!Array.isArray(images) || images.length !== assets.length) throw new Error('Image upload: unexpected answer');
+    return images;
+  };
 
   const uploadImages = async (assets: readonly UploadAsset[]): Promise<UploadedImage[]> => {
     setRunning((count) => count + 1);
     try {
-      const form = await prepareImagesForUpload(assets);
-      const response = await client.UploadsController_uploadImages<UploadedImage[]>(null, form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        stayOnPage: true,
+      // The server takes a limited number of images a request: larger selections go in turn.
+      return await track(async () => {
+        const stored: UploadedImage[] = [];
+        for (let start = 0; start < assets.length; start += IMAGES_PER_REQUEST) {
+          stored.push(...(await uploadBatch(assets.slice(start, start + IMAGES_PER_REQUEST))));
+        }
+        return stored;
       });
-      const images = requireResponse(response, 'Image upload').data;
-      if (!Array.isArray(images) || images.length !== assets.length) throw new Error('Image upload: unexpected answer');
-      return images;
     } finally {
       setRunning((count) => count - 1);
     }

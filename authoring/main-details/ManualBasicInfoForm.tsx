@@ -5,6 +5,7 @@ import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectMod
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { ModelSelectModal } from '@/catalogue/pickers/ModelSelectModal';
 import { SerialNumbersSelectModal } from '@/catalogue/pickers/SerialNumbersSelectModal';
+import { useImageWorkRunning } from '@/authoring/images/imageWork';
 import { useIsModerator } from '@/catalogue/useIsModerator';
 import { getLanguageFromCode } from '@/manuals/data/languages';
 import type { ManualFormState } from '@/manuals/data/types';
@@ -39,6 +40,8 @@ export type ManualBasicInfoFormProps = {
   shouldUploadManual?: boolean;
   /** Extra style of the scroll area's content. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The bold heading "Main details" above the fields; the web form names them in its tab instead. */
+  showHeading?: boolean;
 };
 
 /** The main details of a manual: language, manual type and number (PDF manuals), machine data, description, cover, PDF file. */
@@ -50,11 +53,13 @@ export function ManualBasicInfoForm({
   isLoading = false,
   shouldUploadManual = false,
   contentStyle,
+  showHeading = true,
 }: ManualBasicInfoFormProps) {
   const { t } = useTranslation();
   const isModerator = useIsModerator();
   const keys = useRequiredKeys(requiredValues, shouldUploadManual, values.tagId);
   const complete = isManualFormComplete(values, keys);
+  const imageWorkRunning = useImageWorkRunning();
   const required = new Set(keys);
   const manualNumberShown = showsManualNumber(shouldUploadManual, values.tagId);
 
@@ -70,9 +75,11 @@ export function ManualBasicInfoForm({
   return (
     <View style={tw`flex-1`}>
       <FormScrollArea contentStyle={[tw`gap-5 pb-6`, contentStyle]}>
-        <Text bold style={tw`text-lg`}>
-          {t('manualBasicInfoForm.basicInformation')}
-        </Text>
+        {showHeading ? (
+          <Text bold style={tw`text-lg`}>
+            {t('manualBasicInfoForm.basicInformation')}
+          </Text>
+        ) : null}
         <LanguageSelectModal
           language={getLanguageFromCode(values.language)}
           onSelect={(language) => set('language')(language.id)}
@@ -144,7 +151,7 @@ export function ManualBasicInfoForm({
         text={shouldUploadManual ? t('manualBasicInfoForm.uploadManual') : t('manualBasicInfoForm.continueToNextStep')}
         boldText
         colors={{ text: colors.white, background: colors.black }}
-        disabled={!complete}
+        disabled={!complete || imageWorkRunning}
         loading={isLoading}
         onPress={() => onSubmit(values)}
         style={tw`mt-3`}

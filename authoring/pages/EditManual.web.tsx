@@ -7,11 +7,11 @@ import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
 import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
-import { useRecordSnapshot } from '@/authoring/web-form/useRecordSnapshot';
-import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
+import { WebFormPage } from '@/authoring/web-form/WebFormPage';
 import { EditManualRoute } from '@/authoring/pages/EditManualRoute';
+import { useReviewValues } from '@/authoring/review/useReviewValues';
 import { isPdfUploadError, useManualMutations, useManualQuery } from '@/manuals/data/manuals';
-import type { ManualFormState, PickedDocument } from '@/manuals/data/types';
+import type { ManualFormState } from '@/manuals/data/types';
 
 /** An existing manual on one page: main details and installation steps. */
 export function EditManual() {
@@ -22,23 +22,15 @@ function EditManualForm({ id }: { id: string }) {
   const { t } = useTranslation();
   const { manual } = useManualQuery(id);
   const { updateManualMutation, buildRequestBody } = useManualMutations();
-  const snapshot = useRecordSnapshot(manual.data);
-  const [values, setValues] = useState<ManualFormState>(snapshot);
+  const { values, setValues, dirty, accept } = useReviewValues(manual.data);
   const [tab, setTab] = useState<ManualFormTab>('main');
   const { isLoading: isSaving, run } = useBusySave();
   // The top bar's own busy state (a delete, or the whole of "Save and exit").
   const [isBarBusy, setIsBarBusy] = useState(false);
   const isLoading = isSaving || isBarBusy;
-  // A PDF picked here whose upload failed while the manual was saved: it stays chosen for the next save.
-  const [unsentPdf, setUnsentPdf] = useState<PickedDocument | null>(null);
-  const [shownSnapshot, setShownSnapshot] = useState(snapshot);
-  if (shownSnapshot !== snapshot) {
-    setShownSnapshot(snapshot);
-    setValues(unsentPdf ? { ...snapshot, uploadedManual: unsentPdf } : snapshot);
-  }
   useManualStateMirror(values);
   const title = t('pages.edit.manual.title');
-  const isPdfManual = !!snapshot.uploadedManual;
+  const isPdfManual = !!manual.data?.uploadedManual;
 
   const save = async (current: ManualFormState): Promise<boolean> => {
     const saved = await run(
@@ -48,13 +40,12 @@ function EditManualForm({ id }: { id: string }) {
         return body.id === undefined ? undefined : updateManualMutation.mutateAsync(body);
       },
       (error) => {
-        if (!isPdfUploadError(error)) return;
-        setUnsentPdf(error.pdf);
-        setValues((previous) => ({ ...previous, uploadedManual: error.pdf }));
+        // The manual was saved without its PDF: the PDF stays chosen, an unsaved change for the next save.
+        if (isPdfUploadError(error)) accept(error.manual, { uploadedManual: error.pdf });
       },
     );
     if (!saved) return false;
-    setUnsentPdf(null);
+    accept(saved);
     void manual.refetch();
     return true;
   };
@@ -66,7 +57,7 @@ function EditManualForm({ id }: { id: string }) {
         <ManualFormTopBar
           title={title}
           state={values}
-          formIsDirty={isFormDirty(values, snapshot)}
+          formIsDirty={dirty}
           onSave={() => save(values)}
           isLoading={isLoading}
           setIsLoading={setIsBarBusy}

@@ -9,6 +9,7 @@ import { ScrollView, View } from 'react-native';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
+import { useImageWorkRunning } from '@/authoring/images/imageWork';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { MAIN_DETAILS_REQUIRED_KEYS, useManualFormComplete } from '@/authoring/main-details/requiredKeys';
 import { reportSaveFailure } from '@/authoring/main-details/saveFailure';
@@ -67,7 +68,8 @@ function ReviewPage({ manualId }: { manualId: string }) {
   const [tab, setTab] = useState<ManualFormTab>('main');
   const { isLoading, run } = useBusySave();
   const shouldUploadManual = !!record?.uploadedManual;
-  const complete = useManualFormComplete(values, MAIN_DETAILS_REQUIRED_KEYS, shouldUploadManual);
+  const imageWorkRunning = useImageWorkRunning();
+  const complete = useManualFormComplete(values, MAIN_DETAILS_REQUIRED_KEYS, shouldUploadManual) && !imageWorkRunning;
   const { downloadManual } = useReviewDownload(record);
   useManualStateMirror(values);
 
@@ -97,14 +99,15 @@ function ReviewPage({ manualId }: { manualId: string }) {
   };
 
   const reject = async (note: string) => {
-    closeModal();
     try {
       await rejectManualMutation.mutateAsync({ id: manualId, reason: note });
     } catch (error) {
-      // Without a response the failure was shown centrally: nothing is said to be rejected.
+      // Without a response the failure was shown centrally: nothing is said to be rejected, and
+      // the dialog stays with the note for another try.
       reportSaveFailure(error, showAlert, 'Rejecting the manual failed');
       return;
     }
+    closeModal();
     showFsSuccessNotification({
       title: t('pages.submissions.id.manualRejected'),
       timer: REVIEW_NOTIFICATION_MS,
@@ -122,7 +125,7 @@ function ReviewPage({ manualId }: { manualId: string }) {
           text={t('pages.submissions.id.rejectManual')}
           icon={faCircleXmark}
           background={colors.danger[500]}
-          onPress={() => showModal(<RejectManualModalContent onReject={(note) => void reject(note)} onCancel={closeModal} />, REJECT_DIALOG_STYLE)}
+          onPress={() => showModal(<RejectManualModalContent onReject={reject} onCancel={closeModal} />, REJECT_DIALOG_STYLE)}
         />
         <TopBarButton
           testID="SubmissionPage-approve"

@@ -41,22 +41,35 @@ function UploadManualForm() {
   const [chooserVisible, setChooserVisible] = useState(false);
   // A manual this page created whose PDF or publishing failed: trying again finishes that one.
   const createdId = useRef<number | null>(null);
+  // One upload at a time: set at once, before the check of the file, so a second press does nothing.
+  const uploading = useRef(false);
   const title = t('pages.create.upload-manual.title');
 
   const openChooser = (submitted: ManualFormState) => {
+    if (uploading.current) return;
     setPending(submitted);
     setChooserVisible(true);
   };
 
   const upload = async (submitted: ManualFormState, availability: ManualAvailability) => {
-    const pdf = submitted.uploadedManual;
-    const problem = isNewlyPickedPdf(pdf) ? await findPdfFileProblem(pdf) : 'notPdf';
-    if (problem) {
-      showAlert({ palette: 'danger', ...PDF_FILE_PROBLEM_TEXTS[problem], hideCancelButton: true });
-      return;
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      await publish(submitted, availability);
+    } finally {
+      uploading.current = false;
     }
+  };
+
+  const publish = async (submitted: ManualFormState, availability: ManualAvailability) => {
     const published = await run(
       async () => {
+        const pdf = submitted.uploadedManual;
+        const problem = isNewlyPickedPdf(pdf) ? await findPdfFileProblem(pdf) : 'notPdf';
+        if (problem) {
+          showAlert({ palette: 'danger', ...PDF_FILE_PROBLEM_TEXTS[problem], hideCancelButton: true });
+          return undefined;
+        }
         const id = createdId.current;
         const body = buildRequestBody({ ...submitted, availability, ...(id !== null && { id }) });
         const saved = await createManualMutation.mutateAsync(body);

@@ -9,15 +9,33 @@ import { tw } from '@/ui/tw';
 
 import { ReviewDialog } from './ReviewDialog';
 
-/** The shortest rejection note that can be sent. */
+/** The shortest rejection note that can be sent, counted without the blanks around it. */
 export const MIN_REJECTION_NOTE_LENGTH = 3;
 
-export type RejectManualModalContentProps = { onReject: (note: string) => void; onCancel: () => void };
+export type RejectManualModalContentProps = {
+  /** Runs the rejection with the note as typed; the dialog shows it busy until it settles. */
+  onReject: (note: string) => unknown;
+  onCancel: () => void;
+};
+
+/** Whether the note can be sent: enough characters besides the blanks around them. */
+export function isRejectionNoteLongEnough(note: string): boolean {
+  return note.trim().length >= MIN_REJECTION_NOTE_LENGTH;
+}
 
 /** Asks for the rejection note (for the other moderators) before a manual goes back to its authors. */
 export function RejectManualModalContent({ onReject, onCancel }: RejectManualModalContentProps) {
   const { t } = useTranslation();
   const [note, setNote] = useState('');
+  const [rejecting, setRejecting] = useState(false);
+  const reject = async () => {
+    setRejecting(true);
+    try {
+      await onReject(note);
+    } finally {
+      setRejecting(false);
+    }
+  };
   return (
     <ReviewDialog
       testID="RejectManualDialog"
@@ -29,8 +47,9 @@ export function RejectManualModalContent({ onReject, onCancel }: RejectManualMod
       onCancel={onCancel}
       confirmText={t('pages.submissions.id.reject')}
       confirmBackground={colors.danger[500]}
-      confirmDisabled={note.length < MIN_REJECTION_NOTE_LENGTH}
-      onConfirm={() => onReject(note)}
+      confirmDisabled={!isRejectionNoteLongEnough(note)}
+      confirmLoading={rejecting}
+      onConfirm={() => void reject()}
     >
       <View style={tw`gap-2`}>
         <Text bold style={tw`text-sm`}>{`${t('pages.submissions.id.rejectionNote')}*`}</Text>

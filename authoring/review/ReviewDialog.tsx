@@ -20,13 +20,15 @@ export type ReviewDialogProps = {
   confirmText: string;
   confirmBackground: string;
   confirmDisabled?: boolean;
+  /** The decision runs: its button shows a spinner and cannot be pressed. */
+  confirmLoading?: boolean;
   onConfirm: () => void;
   testID?: string;
 };
 
 /** A review decision's dialog: badge, title, description, its own fields, then Cancel and the decision. */
 export function ReviewDialog(props: ReviewDialogProps) {
-  const { icon, badge, title, description, children, cancelText, onCancel, confirmText, confirmBackground, confirmDisabled = false, onConfirm, testID } = props;
+  const { icon, badge, title, description, children, cancelText, onCancel, confirmText, confirmBackground, confirmDisabled = false, confirmLoading = false, onConfirm, testID } = props;
   return (
     <View testID={testID} style={tw`flex-1 px-6 pb-6 gap-4`}>
       <View style={tw`items-center gap-3`}>
@@ -51,6 +53,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
           text={confirmText}
           onPress={onConfirm}
           disabled={confirmDisabled}
+          loading={confirmLoading}
           colors={{ text: colors.white, background: confirmBackground }}
           style={tw`flex-1 w-auto py-3`}
         />

@@ -102,7 +102,9 @@ describe('the review page', () => {
   it.each([
     ['', false],
     ['ab', false],
-    ['  a', true],
+    ['  a', false],
+    [' ab \n', false],
+    ['  abc  ', true],
     ['Photos are missing', true],
   ])('"Reject" with the note %j can be sent: %s', async (note, enabled) => {
     renderReview();

@@ -9,8 +9,8 @@ import { reviewDownloadName } from './reviewDownloadName';
 
 /**
  * The review page's download: after the size check, the manual's PDF (its uploaded file, or the
- * one the server makes of its steps) is fetched and handed to the browser's save. A failed
- * download saves nothing and leaves the page as it is.
+ * one the server makes of its steps) is fetched and handed to the browser's save. A failed size
+ * check or download saves nothing and leaves the page as it is.
  */
 export function useReviewDownload(manual: Manual | null | undefined) {
   const client = useApiContext();
@@ -27,7 +27,7 @@ export function useReviewDownload(manual: Manual | null | undefined) {
     }
   };
 
-  const { verifyFileSizeBeforeDownload } = useVerifyFileSizeBeforeDownload({ onOk: download });
+  const { verifyFileSizeBeforeDownload } = useVerifyFileSizeBeforeDownload({ onOk: download, stayOnPage: true });
   return {
     downloadManual: () => {
       if (manual) void verifyFileSizeBeforeDownload(address, manual.uploadedManual?.filename || undefined);

@@ -6,9 +6,10 @@ import { formatManualToState } from '@/manuals/data/manualState';
 import type { Manual, ManualFormState } from '@/manuals/data/types';
 
 /**
- * The review page's working copy of a manual. The server's record is taken into the form when it
- * loads and whenever its content changes, but only while there are no unsaved changes; `accept`
- * takes a saved record in at once (after the page's own save).
+ * A page's working copy of a manual (the review page, the web edit page). The server's record is
+ * taken into the form when it loads and whenever its content changes, but only while there are no
+ * unsaved changes; `accept` takes a saved record in at once (after the page's own save), with
+ * `kept` on top: values that stay as unsaved changes (a PDF whose upload failed).
  */
 export function useReviewValues(record: Manual | null | undefined) {
   const snapshot = useRecordSnapshot(record);
@@ -25,9 +26,9 @@ export function useReviewValues(record: Manual | null | undefined) {
     }
   }
 
-  const accept = (saved: Manual) => {
+  const accept = (saved: Manual, kept: Partial<ManualFormState> = {}) => {
     const state = formatManualToState(saved);
-    setValues(state);
+    setValues({ ...state, ...kept });
     setBaseline(state);
   };
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { ImagePicker } from '@/authoring/images';
+import { useImageWorkRunning } from '@/authoring/images/imageWork';
 import { HardwareSelectModal } from '@/catalogue/pickers/HardwareSelectModal';
 import { manualState } from '@/manuals/data/manualState';
 import { InputGroup } from '@/ui/form';
@@ -39,6 +40,7 @@ export function isStepFormComplete(value: ManualStepFormValue, requirePhoto = fa
 export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = false, onSubmit, isLoading = false }: ManualStepFormProps) {
   const { t } = useTranslation();
   const { machineType } = useAtomValue(manualState);
+  const imageWorkRunning = useImageWorkRunning();
   const [value, setValue] = useState<ManualStepFormValue>(() => (defaultValue ? stepFormValueOf(defaultValue) : EMPTY_STEP_FORM_VALUE));
 
   // A record with new content replaces the value, edits made before included.
@@ -99,7 +101,7 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
           testID="ManualStepForm-submit"
           text={editMode ? t('pages.edit.steps.saveStep') : t('pages.create.new-manual.steps.addStep')}
           loading={isLoading}
-          disabled={!isStepFormComplete(value, requirePhoto)}
+          disabled={!isStepFormComplete(value, requirePhoto) || imageWorkRunning}
           onPress={() => void submit()}
           style={tw`w-auto px-8`}
         />

@@ -7,10 +7,13 @@ import { isNoResponseError } from '@/app/api/response';
 import { manualStepsWhere } from '@/app/where';
 import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { manualState } from '@/manuals/data/manualState';
+import { useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepQuery, useManualStepsQuery } from '@/manuals/data/steps';
+import type { ManualStep } from '@/manuals/data/types';
 
 import { heldSteps, withAddedStep, withoutStep, withUpdatedStep } from './heldSteps';
 import { createStepBody, updateStepBody, type ManualStepFormValue } from './stepFormValue';
+import { useManualStateFromRoute } from './useManualStateFromRoute';
 
 /** The steps list of a manual, where the step pages go when they are done. */
 export function stepsListPath(manualId: number | string): string {
@@ -31,20 +34,29 @@ export function manualStepsParams(manualId: number | string) {
 /**
  * Adding a step (written from scratch or copied from the library) to the route's manual: it is
  * created on the server, appended to the editing state's steps, and the page is left. A failed
- * save is reported, clears the busy flag and resolves false, so the form keeps its values.
+ * save is reported, clears the busy flag and resolves false, so the form keeps its values. The
+ * page takes up the route's manual in the editing state when it holds another one, or none (a
+ * page opened directly).
  */
 export function useAddStep(manualId: string) {
   const [state, setState] = useAtom(manualState);
+  const { manual } = useManualQuery(manualId);
+  useManualStateFromRoute(manual.data, 'whenOtherManual');
   const { manualSteps, createManualStepMutation } = useManualStepsQuery(manualStepsParams(manualId));
   const { isLoading, run } = useBusySave();
 
   // The steps the new one goes after: those of the editing state while it holds this manual,
-  // else the manual's steps as loaded.
+  // else the manual's steps as the server has them now.
   const holdsThisManual = String(state.id) === manualId;
-  const stepsBefore = holdsThisManual ? heldSteps(state) : manualSteps.data;
+  const stepsBefore = async (): Promise<readonly ManualStep[]> => {
+    if (holdsThisManual) return heldSteps(state);
+    if (manualSteps.isFetched && !manualSteps.isFetching && !manualSteps.isError) return manualSteps.data;
+    const answer = await manualSteps.refetch({ throwOnError: true });
+    return answer.data ?? [];
+  };
 
   const addStep = async (value: ManualStepFormValue): Promise<boolean> => {
-    const step = await run(() => createManualStepMutation.mutateAsync(createStepBody(value, manualId, stepsBefore)));
+    const step = await run(async () => createManualStepMutation.mutateAsync(createStepBody(value, manualId, await stepsBefore())));
     if (!step) return false;
     setState((previous) => withAddedStep(previous, step));
     leaveStepPage(manualId);

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { logFailure } from '@/app/api/failureSummary';
 import { AddCollaborators } from '@/authoring/collaborators/AddCollaborators';
+import { useImageWorkRunning } from '@/authoring/images/imageWork';
 import { useManualFormComplete, MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKeys';
 import { useManualMutations } from '@/manuals/data/manuals';
 import { hasId } from '@/manuals/data/queryCache';
@@ -51,6 +52,7 @@ export function ManualFormTopBar({ title, state, formIsDirty, onSave, isLoading,
   const { deleteManualMutation } = useManualMutations();
   const complete = useManualFormComplete(state, MAIN_DETAILS_REQUIRED_KEYS, shouldUploadManual);
   const saved = hasId(state.id);
+  const imageWorkRunning = useImageWorkRunning();
 
   const deleteManual = () =>
     showAlert({
@@ -113,7 +115,7 @@ export function ManualFormTopBar({ title, state, formIsDirty, onSave, isLoading,
         text={t('common.saveAndExit')}
         icon={faFloppyDisk}
         background={colors.neutral[900]}
-        disabled={!saved || !complete}
+        disabled={!saved || !complete || imageWorkRunning}
         loading={isLoading}
         onPress={() => void saveAndExit()}
       />

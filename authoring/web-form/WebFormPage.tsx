@@ -3,6 +3,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { KorvaTitle } from '@/app/KorvaTitle';
+import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
 
 /** Whether the values differ from the snapshot of what was last saved or loaded. */
@@ -20,8 +21,9 @@ export function WebFormPage({ title, topBar, children }: { title: string; topBar
     <View style={tw`flex-1 bg-neutral-50`}>
       <KorvaTitle title={title} />
       {topBar}
-      <ScrollView style={tw`flex-1`} contentContainerStyle={tw`p-6 pb-10`}>
-        {children}
+      <ScrollView style={tw`flex-1`} contentContainerStyle={tw`pt-6`}>
+        {/* The column of the top bar, so the form is as wide as the bar's content. */}
+        <LayoutedView>{children}</LayoutedView>
       </ScrollView>
     </View>
   );

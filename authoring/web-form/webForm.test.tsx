@@ -61,6 +61,15 @@ describe('the web create page', () => {
   });
 });
 
+describe('the web form', () => {
+  it('names "Main details" twice: the heading of its area and the tab', async () => {
+    renderAuthoringRoutes(ROUTES, '/create/new-manual', fakeManualServer().client);
+    expect(await screen.findByText('Continue to next step')).toBeOnTheScreen();
+    expect(screen.getAllByText('Main details')).toHaveLength(2);
+    expect(tab('Main details')).toBeOnTheScreen();
+  });
+});
+
 describe('the web edit page', () => {
   it('"Save and exit" saves, says so and leaves; after a failed save it stays, says nothing of success and is usable again', async () => {
     let updateFails = true;

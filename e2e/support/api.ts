@@ -36,6 +36,11 @@ export function apiAs(request: APIRequestContext, token: string) {
       expect(response.ok(), `POST ${path} answered ${response.status()}`).toBe(true);
       return (await response.json()) as T;
     },
+    async patch<T>(path: string, data: object): Promise<T> {
+      const response = await request.patch(`${API_URL}${path}`, { headers, data });
+      expect(response.ok(), `PATCH ${path} answered ${response.status()}`).toBe(true);
+      return (await response.json()) as T;
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
 import { apiAs, failOperation, idTokenFor, resetServer, signInAs, WEB_URL } from '../support';
+import { smallJpeg } from '../support/images';
 
 // The step editor of a draft on the web build: adding library and custom steps, editing,
 // deleting, reordering and submitting, against the reference server.
@@ -63,22 +64,6 @@ async function pickHardware(page: Page, material: string) {
   await field.click();
   await page.locator('[data-testid^="SelectItem-"]').filter({ hasText: material }).first().click();
   await page.getByText('Save and close', { exact: true }).click();
-}
-
-/** A small JPEG drawn by the browser itself. */
-async function smallJpeg(page: Page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 32;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#017693';
-    context.fillRect(0, 0, 48, 32);
-    context.fillStyle = '#FF0129';
-    context.fillRect(8, 8, 16, 16);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return { name: 'cable-route.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64') };
 }
 
 /** Opens the image field's menu and hands the file chooser a small JPEG. */

@@ -52,7 +52,9 @@ function ManualActivity({ entry }: { entry: ManualActivityEntry }) {
   const text = isKnownActivityType(entry.type) ? t(`manualActivityLog.${entry.type}`) : toReadableWords(entry.type);
   return (
     <Text testID="ManualActivity" style={tw`text-sm`}>
-      <Text bold>{name}</Text> {text} {detail ? <Text bold>{detail}</Text> : null}
+      <Text bold>{name}</Text> {text}
+      {detail ? ' ' : null}
+      {detail ? <Text bold>{detail}</Text> : null}
       {` · ${formatMediumDate(entry.createdAt)}`}
     </Text>
   );

@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, View } from 'react-native';
 
 import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
+import { useCloseOnEscape } from '@/ui/useCloseOnEscape';
 
 import { ActionMenuContext } from './ActionMenuContext';
 import { ActionMenuItems } from './ActionMenuItems';
@@ -30,6 +31,8 @@ export function ActionMenuProvider({ children }: { children?: ReactNode }) {
     setIsVisible(false);
     setItems(null);
   }, []);
+  // In a browser, Escape closes the menu as the backdrop does.
+  useCloseOnEscape(closeActionMenu, isVisible);
   const api = useMemo<ActionMenuApi>(() => ({ openActionMenu, closeActionMenu }), [openActionMenu, closeActionMenu]);
 
   // A downward swipe on the sheet hides it and keeps the list; a shorter one springs back.

@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { tw } from '@/ui/tw';
+import { useCloseOnEscape } from '@/ui/useCloseOnEscape';
 
 import type { ImageLightBoxProps } from './types';
 import { panBegin, panChange, pinchBegin, pinchChange, pinchEnd, resetZoom, type ZoomValues } from './zoom';
@@ -34,6 +35,7 @@ function useZoomValues(): ZoomValues {
 export function ImageLightBox({ url, onClose }: ImageLightBoxProps) {
   const values = useZoomValues();
   const { scale, translateX, translateY } = values;
+  useCloseOnEscape(onClose);
 
   const pinch = Gesture.Pinch()
     .onStart(() => pinchBegin(values))
