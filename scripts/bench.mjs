@@ -38,7 +38,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { deferCommonChunk } from './lib/commonChunk.mjs';
+import { exportWeb } from './export-web.mjs';
 import { BUILD_ENV, ROOT, findChromium, installChromium, installPackages } from './lib/setup.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 20));
@@ -81,13 +81,7 @@ function buildEnv() {
 function buildWeb(target) {
   console.log(`Building the web export of the ${target.name} into ${path.relative(ROOT, target.outDir)}/ ...`);
   rmSync(target.outDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'], {
-    cwd: target.projectDir,
-    env: buildEnv(),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error(`the web export of the ${target.name} failed`);
-  deferCommonChunk(target.outDir);
+  exportWeb({ outDir: target.outDir, projectDir: target.projectDir, env: buildEnv(), stdout: 'ignore' });
 }
 
 function buildServer() {
