@@ -19,6 +19,8 @@
 //                 on load and the redraw after a search, a filter change and a sort (p50/p95).
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
 //                 p95 over 50 requests, and 200 concurrent reads.
+//   lighthouse    Lighthouse's performance, LCP, TBT and CLS of "/sign-in" and "/" (mobile) and
+//                 "/find/<id>" (desktop) beside the minimal app (scripts/bench/lighthouse.mjs).
 //
 //   npm run bench                            every section, 20 runs each
 //   BENCH_RUNS=5 npm run bench               fewer runs
@@ -379,6 +381,11 @@ const SECTIONS = [
   { name: 'signed-in', needs: { server: true }, run: signedInSection },
   { name: 'find-table', needs: { server: true }, run: findTableSection },
   { name: 'server-lists', needs: { server: true }, run: serverListsSection },
+  {
+    name: 'lighthouse',
+    needs: { minimal: true, server: true },
+    run: async (bench) => (await import('./bench/lighthouse.mjs')).lighthouseSection({ ...bench, signIn, printTable, manualId: MANUAL_ID }),
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -391,7 +398,7 @@ async function main() {
   installChromium();
   const executablePath = findChromium();
 
-  const bench = { targets: targets() };
+  const bench = { targets: targets(), executablePath };
   const build = !args.includes('--no-build');
   const used = [bench.targets.app, ...(needs.minimal ? [bench.targets.minimal] : [])];
   for (const target of used) if (build || !existsSync(path.join(target.outDir, 'index.html'))) buildWeb(target);
