@@ -2,7 +2,7 @@ import { useMemo, useReducer, useState } from 'react';
 import { Dimensions, Image, type ImageProps } from 'react-native';
 
 import { createPointerZoom } from './pointerZoom';
-import { resetZoom, type ZoomValues } from './zoom';
+import { plainZoomValues, resetZoom, type ZoomValues } from './zoom';
 
 // On the web the lightbox does without the phones' gesture and animation libraries (a megabyte
 // of script): pointer events drive the same zoom arithmetic, and each change redraws the image.
@@ -13,15 +13,7 @@ export type Zoom = { values: ZoomValues; reset: () => void; redraw: () => void }
 export function useZoom(): Zoom {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Changed in place by the pointer handlers (as the phones' shared values are), then redrawn.
-  const [values] = useState<ZoomValues>(() => ({
-    scale: { value: 1 },
-    translateX: { value: 0 },
-    translateY: { value: 0 },
-    savedScale: { value: 1 },
-    savedTranslateX: { value: 0 },
-    savedTranslateY: { value: 0 },
-    isPinching: { value: false },
-  }));
+  const [values] = useState(() => plainZoomValues());
   return useMemo(() => {
     const reset = () => {
       resetZoom(values);

@@ -1,23 +1,10 @@
 import { createPointerZoom } from './pointerZoom';
-import { MAX_SCALE, type ZoomValues } from './zoom';
+import { MAX_SCALE, plainZoomValues, type ZoomValues } from './zoom';
 
 const SIZE = { width: 400, height: 800 };
 
-function zoomValues(): ZoomValues {
-  const cell = <T>(value: T) => ({ value });
-  return {
-    scale: cell(1),
-    translateX: cell(0),
-    translateY: cell(0),
-    savedScale: cell(1),
-    savedTranslateX: cell(0),
-    savedTranslateY: cell(0),
-    isPinching: cell(false),
-  };
-}
-
 function setUp() {
-  const values = zoomValues();
+  const values = plainZoomValues();
   return { values, zoom: createPointerZoom(values, () => SIZE) };
 }
 
