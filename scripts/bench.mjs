@@ -19,6 +19,8 @@
 //                 on load and the redraw after a search, a filter change and a sort (p50/p95).
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
 //                 p95 over 50 requests, and 200 concurrent reads.
+//   chunks        the size of the start-up scripts, the shared chunk and the lightbox's and the
+//                 PDF view's chunks, raw and as sent (scripts/bench/chunks.mjs).
 //   lighthouse    Lighthouse's performance, LCP, TBT and CLS of "/sign-in" and "/" (mobile) and
 //                 "/find/<id>" (desktop) beside the minimal app (scripts/bench/lighthouse.mjs).
 //
@@ -381,6 +383,7 @@ const SECTIONS = [
   { name: 'signed-in', needs: { server: true }, run: signedInSection },
   { name: 'find-table', needs: { server: true }, run: findTableSection },
   { name: 'server-lists', needs: { server: true }, run: serverListsSection },
+  { name: 'chunks', needs: {}, run: async (bench) => (await import('./bench/chunks.mjs')).chunksSection({ ...bench, printTable }) },
   {
     name: 'lighthouse',
     needs: { minimal: true, server: true },
