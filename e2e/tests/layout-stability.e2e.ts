@@ -59,3 +59,13 @@ test('a manual page opened afresh does not move once drawn: no header first, no 
   const shifts = await layoutShifts(page);
   expect(shifts.reduce((total, shift) => total + shift.value, 0), JSON.stringify(shifts, null, 1)).toBeLessThan(0.02);
 });
+
+test('the sign-in page draws its text in the app’s own fonts', async ({ page }) => {
+  await page.goto('/sign-in');
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family.replace(/"/g, ''));
+  });
+  expect(loaded.sort()).toEqual(['Akkurat', 'AkkuratBold']);
+});
