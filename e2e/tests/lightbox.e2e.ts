@@ -54,6 +54,8 @@ test('opening the lightbox loads little script, and its image zooms with two poi
   expect(loaded).toBeLessThan(64 * 1024);
 
   expect(await scaleOf(page)).toBe(1);
+  // A touch screen's pinch reaches the image, not the browser's own page zoom.
+  expect(await page.getByTestId('lightbox-image').evaluate((element) => getComputedStyle(element).touchAction)).toBe('none');
   await pinch(page, 100, 250);
   await expect.poll(() => scaleOf(page)).toBeCloseTo(2.5, 1);
   await page.getByText('Reset image zoom', { exact: true }).click();
