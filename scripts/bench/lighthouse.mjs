@@ -117,9 +117,9 @@ export async function lighthouseSection(bench) {
   }
   console.log(`\nLighthouse 12, medians of ${RUNS} cold runs, both apps served by scripts/serve-web.mjs (ratio to the minimal app's page on the same settings)`);
   bench.printTable(['page', 'performance', 'LCP', 'TBT', 'CLS', 'images at another aspect ratio'], rows);
-  const lcpRatio = pick(pages[0], 'lcp') / pick(references.mobile, 'lcp');
+  const lcpRatios = pages.map((page) => `${page.label} ${ratio(pick(page, 'lcp'), pick(references[page.reference], 'lcp'))}`);
   const worstCls = Math.max(...pages.map((page) => pick(page, 'cls') ?? 0));
-  console.log(`  goals: LCP of "/sign-in" at most 1.15x the minimal app's: ${lcpRatio.toFixed(2)}x; CLS under 0.1 on every page: ${cls(worstCls)}`);
+  console.log(`  goals: LCP at most 1.15x the minimal app's: ${lcpRatios.join(', ')}; CLS under 0.1 on every page: worst ${cls(worstCls)}`);
   for (const page of pages) {
     const last = runs.get(page).at(-1);
     if (last.misshapenImages.length) console.log(`  ${page.label}: images at another aspect ratio: ${last.misshapenImages.join(', ')}`);
