@@ -56,6 +56,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // WOFF2 assets, an extension metro.config.js adds to Metro's own.
+    files: ['app/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {

@@ -9,4 +9,6 @@ const serverDir = path.join(__dirname, 'server') + path.sep;
 config.resolver.blockList = [new RegExp('^' + serverDir.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '.*')];
 // One axios, and no js-yaml (see scripts/metro/resolveRequest.js).
 config.resolver.resolveRequest = resolveRequest;
+// The web loads the fonts as WOFF2 (app/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 module.exports = config;

@@ -3,7 +3,9 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { lazyRoute, usePreloadRoutes } from './lazyRoute';
+import { store } from 'expo-router/build/global-state/store';
+
+import { lazyRoute, preloadCurrentRoute, usePreloadRoutes } from './lazyRoute';
 
 function page(text: string) {
   return { default: () => <Text>{text}</Text> };
@@ -58,5 +60,24 @@ describe('lazy routes', () => {
     await expect(Page.preload()).rejects.toThrow('offline');
     await expect(Page.preload()).resolves.toBeDefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  // Preloading reads the router's own store, which is not part of its public interface: after an
+  // upgrade of expo-router this says what moved, where the app would only start more slowly.
+  it("finds in the router's store the route tree and the navigation state that preloading reads", async () => {
+    const Page = lazyRoute(async () => page('Manual page'));
+    const Layout = () => <Slot />;
+    renderRouter({ _layout: Layout, '(group)/_layout': Layout, '(group)/manuals/[id]': Page }, { initialUrl: '/manuals/3' });
+    expect(await screen.findByText('Manual page')).toBeOnTheScreen();
+
+    const routeNode = store.routeNode as { children?: { route?: unknown; loadRoute?: unknown; children?: unknown }[] } | null;
+    const group = routeNode?.children?.find((child) => child.route === '(group)');
+    expect(group).toEqual(expect.objectContaining({ loadRoute: expect.any(Function), children: expect.any(Array) }));
+    const state = store.state as { routes?: { name?: unknown; state?: unknown }[] } | undefined;
+    expect(state?.routes?.[0]).toEqual(expect.objectContaining({ name: '__root', state: expect.objectContaining({ routes: expect.any(Array) }) }));
+
+    const preload = jest.spyOn(Page, 'preload');
+    expect(() => preloadCurrentRoute()).not.toThrow();
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { store } from 'expo-router/build/global-state/router-store';
+import { store } from 'expo-router/build/global-state/store';
 import { type ComponentType, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 
 type RouteModule = { default: ComponentType<any> };

@@ -21,6 +21,10 @@
 //                 p95 over 50 requests, and 200 concurrent reads.
 //   page-requests ten manual visits, the edit page and the review page with 1,000 extra
 //                 manuals: API answers and bytes, picker lists, and the machine types list's size.
+//   chunks        the size of the start-up scripts, the shared chunk and the lightbox's and the
+//                 PDF view's chunks, raw and as sent (scripts/bench/chunks.mjs).
+//   lighthouse    Lighthouse's performance, LCP, TBT and CLS of "/sign-in" and "/" (mobile) and
+//                 "/find/<id>" (desktop) beside the minimal app (scripts/bench/lighthouse.mjs).
 //
 //   npm run bench                            every section, 20 runs each
 //   BENCH_RUNS=5 npm run bench               fewer runs
@@ -40,7 +44,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { deferCommonChunk } from './lib/commonChunk.mjs';
+import { exportWeb } from './export-web.mjs';
 import { BUILD_ENV, ROOT, findChromium, installChromium, installPackages } from './lib/setup.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 20));
@@ -83,13 +87,7 @@ function buildEnv() {
 function buildWeb(target) {
   console.log(`Building the web export of the ${target.name} into ${path.relative(ROOT, target.outDir)}/ ...`);
   rmSync(target.outDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'], {
-    cwd: target.projectDir,
-    env: buildEnv(),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error(`the web export of the ${target.name} failed`);
-  deferCommonChunk(target.outDir);
+  exportWeb({ outDir: target.outDir, projectDir: target.projectDir, env: buildEnv(), stdout: 'ignore' });
 }
 
 function buildServer() {
@@ -394,6 +392,12 @@ const SECTIONS = [
   { name: 'find-table', needs: { server: true }, run: findTableSection },
   { name: 'server-lists', needs: { server: true }, run: serverListsSection },
   { name: 'page-requests', needs: { server: true }, run: pageRequestsSection },
+  { name: 'chunks', needs: {}, run: async (bench) => (await import('./bench/chunks.mjs')).chunksSection({ ...bench, printTable }) },
+  {
+    name: 'lighthouse',
+    needs: { minimal: true, server: true },
+    run: async (bench) => (await import('./bench/lighthouse.mjs')).lighthouseSection({ ...bench, signIn, printTable, manualId: MANUAL_ID }),
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -406,7 +410,7 @@ async function main() {
   installChromium();
   const executablePath = findChromium();
 
-  const bench = { targets: targets() };
+  const bench = { targets: targets(), executablePath };
   const build = !args.includes('--no-build');
   const used = [bench.targets.app, ...(needs.minimal ? [bench.targets.minimal] : [])];
   for (const target of used) if (build || !existsSync(path.join(target.outDir, 'index.html'))) buildWeb(target);

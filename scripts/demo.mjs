@@ -9,7 +9,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { deferCommonChunk } from './lib/commonChunk.mjs';
+import { exportWeb } from './export-web.mjs';
 import { BUILD_ENV, ROOT, installPackages } from './lib/setup.mjs';
 
 const API_PORT = Number(process.env.API_PORT || 3000);
@@ -31,18 +31,16 @@ function run(cmd, args, env = BUILD_ENV) {
 }
 
 /**
- * Like `run`, but leaves out the listings of the export's output (the "› Assets (23):" sections
- * up to the next blank line): the demo only needs to say that the build worked.
+ * The export's output without its listings (the "› Assets (23):" sections up to the next blank
+ * line): the demo only needs to say that the build worked.
  */
-function runWithoutListings(cmd, args, env) {
-  const r = spawnSync(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+function printWithoutListings(output) {
   let listing = false;
-  for (const line of (r.stdout ?? '').split('\n')) {
+  for (const line of output.split('\n')) {
     if (/^› /.test(line)) listing = true;
     else if (line.trim() === '') listing = false;
     else if (!listing) console.log(line);
   }
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
 let collectingSignIns = false;
@@ -129,8 +127,7 @@ async function main() {
 
   console.log(`\nBuilding the web app into dist/ (API ${API_URL}, web ${WEB_URL}) ...`);
   const appEnv = { ...BUILD_ENV, EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: WEB_URL, EXPO_PUBLIC_APP_SCHEME: APP_SCHEME };
-  runWithoutListings('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], appEnv);
-  deferCommonChunk(path.join(ROOT, 'dist'));
+  exportWeb({ outDir: path.join(ROOT, 'dist'), env: appEnv, stdout: printWithoutListings });
 
   let apiUp = false;
   if (serverCanStart()) {

@@ -1,9 +1,16 @@
 #!/usr/bin/env node
-// Serves the web export: files as they are, and every other path (deep links such as
-// /find/123) as index.html, so the app's router takes over.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the web export: its files, and every other path (deep links such as /find/123) as
+// index.html, so the app's router takes over.
+// - Text files go compressed (brotli or gzip, as the browser accepts): the copies that
+//   scripts/export-web.mjs made, or, for a file without an up-to-date copy, one made here once
+//   and kept in memory.
+// - Files whose names carry their content's hash (the export's scripts and assets) are cached for
+//   a year as immutable; everything else, index.html above all, is checked again on each use.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+
+import { ENCODINGS, isCompressible } from './lib/precompress.mjs';
 
 const root = path.resolve(process.argv[2] || 'dist');
 const port = Number(process.argv[3] || process.env.WEB_PORT || 8081);
@@ -29,6 +36,10 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** `entry-<hash>.js`, `__common-<hash>.js`, `AkkRg.<md5>.woff2`: named after their content. */
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 function resolveFile(urlPath) {
   let decoded;
   try {
@@ -42,6 +53,35 @@ function resolveFile(urlPath) {
   return null;
 }
 
+/** The encodings the request accepts (q above 0), best first by its preference, then ours. */
+function acceptedEncodings(header) {
+  const accepted = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const quality = (name) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*') : 0);
+  return ENCODINGS.filter((encoding) => quality(encoding.name) > 0).sort((a, b) => quality(b.name) - quality(a.name));
+}
+
+// Compressed in memory: file -> { mtimeMs, size, [encoding name]: Buffer }.
+const compressedCache = new Map();
+
+/** The file's body in `encoding`: its up-to-date copy on disk, or one made once. */
+function compressedBody(file, stats, encoding) {
+  const copy = file + encoding.suffix;
+  if (existsSync(copy) && statSync(copy).mtimeMs >= stats.mtimeMs) return { path: copy, size: statSync(copy).size };
+  let cached = compressedCache.get(file);
+  if (!cached || cached.mtimeMs !== stats.mtimeMs || cached.size !== stats.size) {
+    cached = { mtimeMs: stats.mtimeMs, size: stats.size };
+    compressedCache.set(file, cached);
+  }
+  cached[encoding.name] ??= encoding.compress(readFileSync(file));
+  return { buffer: cached[encoding.name], size: cached[encoding.name].length };
+}
+
 const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
@@ -49,17 +89,29 @@ const server = createServer((req, res) => {
   }
   const urlPath = (req.url || '/').split('?')[0].split('#')[0];
   const file = resolveFile(urlPath) || path.join(root, 'index.html');
+  const stats = statSync(file);
   const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': type,
-    'Content-Length': statSync(file).size,
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-  });
+    'Cache-Control': HASHED.test(path.basename(file)) ? IMMUTABLE : 'no-cache',
+  };
+  let body = { path: file, size: stats.size };
+  if (isCompressible(file, stats.size)) {
+    headers.Vary = 'Accept-Encoding';
+    const [encoding] = acceptedEncodings(req.headers['accept-encoding']);
+    if (encoding) {
+      body = compressedBody(file, stats, encoding);
+      headers['Content-Encoding'] = encoding.name;
+    }
+  }
+  headers['Content-Length'] = body.size;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else if (body.buffer) res.end(body.buffer);
+  else createReadStream(body.path).pipe(res);
 });
 
 server.listen(port, host, () => {
-  console.log(`Web app: http://localhost:${port}`);
+  console.log(`Web app: http://localhost:${server.address().port}`);
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

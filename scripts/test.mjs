@@ -57,16 +57,16 @@ try {
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('lint-rules', 'node', ['--test', '--test-reporter=tap', 'scripts/lint-rules.test.mjs'], {
-  count: {
-    captureOutput: true,
-    read: (out) => {
-      const passed = /^# pass (\d+)/m.exec(out);
-      const failed = /^# fail (\d+)/m.exec(out);
-      return passed && failed && { passed: Number(passed[1]), failed: Number(failed[1]) };
-    },
+const tapCount = {
+  captureOutput: true,
+  read: (out) => {
+    const passed = /^# pass (\d+)/m.exec(out);
+    const failed = /^# fail (\d+)/m.exec(out);
+    return passed && failed && { passed: Number(passed[1]), failed: Number(failed[1]) };
   },
-});
+};
+step('lint-rules', 'node', ['--test', '--test-reporter=tap', 'scripts/lint-rules.test.mjs'], { count: tapCount });
+step('web-build', 'node', ['--test', '--test-reporter=tap', 'scripts/web-build.test.mjs'], { count: tapCount });
 rmSync(jestReport, { force: true });
 step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
   count: {
@@ -89,9 +89,7 @@ if (existsSync(path.join(ROOT, 'server', 'package.json')) && readJson(path.join(
 }
 // The client's operation types must still match the document the server serves.
 step('api-types', 'node', ['scripts/api-types.mjs']);
-// --clear: Metro's transform cache does not notice changed EXPO_PUBLIC_ settings, so a bundle
-// built before with other addresses would be reused.
-step('web-export', 'sh', ['-c', 'npx expo export --platform web --output-dir dist --clear && node scripts/lib/commonChunk.mjs dist'], { env: e2eBuildEnv() });
+step('web-export', 'node', ['scripts/export-web.mjs', 'dist'], { env: e2eBuildEnv() });
 step('native-export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-native'], { env: e2eBuildEnv() });
 rmSync(playwrightReport, { force: true });
 step('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {

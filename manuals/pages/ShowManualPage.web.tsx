@@ -60,7 +60,9 @@ function ManualPage({ manualId }: { manualId: string }) {
   useOwnHeader(record?.name);
   useRefetchOnFocus(useFocusRefetch(manualActivities));
 
-  if (!record) return null;
+  // Drawn once the steps are known too: their card would otherwise arrive above the hardware
+  // card and push it down.
+  if (!record || !manualSteps.isFetched) return null;
   const steps = sortStepsByOrder(manualSteps.data);
   const moderator = isModerator(decodedSession);
   const canDelete = canDeleteManual(record, decodedSession?.sub);

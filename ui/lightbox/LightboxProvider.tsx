@@ -6,7 +6,7 @@ import { tw } from '@/ui/tw';
 import { LightboxContext } from './LightboxContext';
 import type { LightboxApi } from './types';
 
-// The lightbox brings the gesture and animation libraries: loaded when the first image is shown.
+// Loaded when the first image is shown: on phones it brings the gesture and animation libraries.
 const ImageLightBox = lazy(() => import('./ImageLightBox'));
 
 /** Shows one image enlarged over every page. */

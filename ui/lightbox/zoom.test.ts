@@ -1,20 +1,7 @@
-import { MAX_SCALE, MIN_SCALE, panBegin, panChange, pinchBegin, pinchChange, pinchEnd, resetZoom, type ZoomValues } from './zoom';
+import { MAX_SCALE, MIN_SCALE, panBegin, panChange, pinchBegin, pinchChange, pinchEnd, plainZoomValues, resetZoom, type ZoomValues } from './zoom';
 
 const W = 400;
 const H = 800;
-
-function zoomValues(scale = 1): ZoomValues {
-  const cell = <T>(value: T) => ({ value });
-  return {
-    scale: cell(scale),
-    translateX: cell(0),
-    translateY: cell(0),
-    savedScale: cell(1),
-    savedTranslateX: cell(0),
-    savedTranslateY: cell(0),
-    isPinching: cell(false),
-  };
-}
 
 function pinch(values: ZoomValues, factor: number) {
   pinchBegin(values);
@@ -43,13 +30,13 @@ describe('pinch', () => {
     [1, 0.5, MIN_SCALE],
     [4, 1.2, MAX_SCALE],
   ])('from scale %d by a factor %d ends at %d', (start, factor, expected) => {
-    const values = zoomValues(start);
+    const values = plainZoomValues(start);
     pinch(values, factor);
     expect(values.scale.value).toBe(expected);
   });
 
   it('each change applies to the scale at the pinch beginning, not the previous change', () => {
-    const values = zoomValues(2);
+    const values = plainZoomValues(2);
     pinchBegin(values);
     pinchChange(values, 1.5);
     pinchChange(values, 1.2);
@@ -68,13 +55,13 @@ describe('pan', () => {
     [4, -1000, -1000, [-600, -1000]],
     [1.5, 80, 150, [80, 150]],
   ])('at scale %d a pan of (%d, %d) ends at %j', (scale, dx, dy, expected) => {
-    const values = zoomValues(scale);
+    const values = plainZoomValues(scale);
     pan(values, dx, dy);
     expect(shift(values)).toEqual(expected);
   });
 
   it('a later pan starts from the earlier shift', () => {
-    const values = zoomValues(2);
+    const values = plainZoomValues(2);
     pan(values, 120, 50);
     pan(values, 50, 30);
     expect(shift(values)).toEqual([170, 80]);
@@ -83,7 +70,7 @@ describe('pan', () => {
   });
 
   it('is ignored while a pinch is under way', () => {
-    const values = zoomValues(2);
+    const values = plainZoomValues(2);
     pinchBegin(values);
     pan(values, 100, 100);
     expect(shift(values)).toEqual([0, 0]);
@@ -93,7 +80,7 @@ describe('pan', () => {
   });
 
   it('after zooming out the shift stays until the next pan change brings it back into bounds', () => {
-    const values = zoomValues(3);
+    const values = plainZoomValues(3);
     pan(values, 300, 300);
     pinch(values, 1 / 3);
     expect(values.scale.value).toBe(1);
@@ -105,7 +92,7 @@ describe('pan', () => {
 
 describe('reset', () => {
   it('brings the image back to 1 and centred, and a later pinch starts from 1', () => {
-    const values = zoomValues(1);
+    const values = plainZoomValues(1);
     pinch(values, 3);
     pan(values, 150, -200);
     resetZoom(values);

@@ -16,6 +16,20 @@ export type ZoomValues = {
   isPinching: Cell<boolean>;
 };
 
+/** Zoom values as plain cells, at no zoom: the web lightbox's values, and the tests'. */
+export function plainZoomValues(scale = 1): ZoomValues {
+  const cell = <T>(value: T) => ({ value });
+  return {
+    scale: cell(scale),
+    translateX: cell(0),
+    translateY: cell(0),
+    savedScale: cell(1),
+    savedTranslateX: cell(0),
+    savedTranslateY: cell(0),
+    isPinching: cell(false),
+  };
+}
+
 export function clamp(value: number, min: number, max: number) {
   'worklet';
   return Math.min(Math.max(value, min), max);

@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { resetServer, signInAs } from '../support';
+
+// Pages that hold still while they load, and images drawn at their own aspect ratio, on a
+// desktop window.
+
+test.use({ viewport: { width: 1350, height: 940 } });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Adds up the layout shifts of the next page load (the score the browser reports as CLS). */
+async function watchLayoutShifts(page: Page) {
+  await page.addInitScript(() => {
+    const shifts: { value: number; sources: string[] }[] = [];
+    (window as unknown as { layoutShifts: typeof shifts }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources: { node?: Node | null }[] }[]) {
+        if (!entry.hadRecentInput) shifts.push({ value: entry.value, sources: entry.sources.map((source) => (source.node as Element | null)?.outerHTML?.slice(0, 120) ?? '') });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { layoutShifts: { value: number; sources: string[] }[] }).layoutShifts);
+
+/** The page's `<img>` elements that the browser stretches to another aspect ratio than their own. */
+const stretchedImages = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth > 0 && img.clientWidth > 0 && img.clientHeight > 0)
+      .filter((img) => !['cover', 'contain', 'scale-down', 'none'].includes(getComputedStyle(img).objectFit))
+      .filter((img) => Math.abs(img.clientWidth / img.clientHeight - img.naturalWidth / img.naturalHeight) > 0.05)
+      .map((img) => `${img.src} (${img.naturalWidth}x${img.naturalHeight} drawn ${img.clientWidth}x${img.clientHeight})`),
+  );
+
+test('the sign-in page and a manual page draw their images at their own aspect ratio', async ({ page }) => {
+  await page.goto('/sign-in');
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.images.length)).toBeGreaterThan(0);
+  await expect.poll(() => stretchedImages(page)).toEqual([]);
+
+  await signInAs(page, 'creator', '/find/1');
+  await expect(page.getByTestId('ManualInfoBand-cover')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => [...document.images].filter((img) => img.complete && img.naturalWidth > 0).length)).toBeGreaterThan(0);
+  expect(await stretchedImages(page)).toEqual([]);
+});
+
+test('a manual page opened afresh does not move once drawn: no header first, no card pushed down by the steps', async ({ page }) => {
+  await signInAs(page, 'creator', '/');
+  await watchLayoutShifts(page);
+  await page.goto('/find/1');
+  await expect(page.getByText('Installation steps', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hardware List', { exact: true })).toBeVisible();
+  // Layout shifts are reported after the frame that made them.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const shifts = await layoutShifts(page);
+  expect(shifts.reduce((total, shift) => total + shift.value, 0), JSON.stringify(shifts, null, 1)).toBeLessThan(0.02);
+});
+
+test('the sign-in page draws its text in the app’s own fonts', async ({ page }) => {
+  await page.goto('/sign-in');
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family.replace(/"/g, ''));
+  });
+  expect(loaded.sort()).toEqual(['Akkurat', 'AkkuratBold']);
+});
