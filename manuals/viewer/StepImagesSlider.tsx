@@ -48,12 +48,12 @@ function SliderArrowWrapper({ page, count, onGoTo }: { page: number; count: numb
   return (
     <>
       {page > 1 ? (
-        <Pressable testID="Slider-previous" accessibilityRole="button" onPress={() => onGoTo(page - 1)} style={tw.style(arrow, 'left-0')}>
+        <Pressable testID="Slider-previous" accessibilityRole="button" accessibilityLabel="Previous image" onPress={() => onGoTo(page - 1)} style={tw.style(arrow, 'left-0')}>
           <FontAwesomeIcon icon={faChevronLeft} size={24} color={colors.white} />
         </Pressable>
       ) : null}
       {page < count ? (
-        <Pressable testID="Slider-next" accessibilityRole="button" onPress={() => onGoTo(page + 1)} style={tw.style(arrow, 'right-0')}>
+        <Pressable testID="Slider-next" accessibilityRole="button" accessibilityLabel="Next image" onPress={() => onGoTo(page + 1)} style={tw.style(arrow, 'right-0')}>
           <FontAwesomeIcon icon={faChevronRight} size={24} color={colors.white} />
         </Pressable>
       ) : null}
