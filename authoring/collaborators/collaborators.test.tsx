@@ -211,7 +211,7 @@ describe('AddCollaborators', () => {
     fireEvent.press(screen.getByTestId('alert-ok'));
     expect(await within(section('Others')).findByText('Added')).toBeOnTheScreen();
     expect(client.ManualsController_addAuthor).toHaveBeenCalledWith('12', { author: expect.objectContaining({ id: '5' }) }, { stayOnPage: true });
-    expect(await screen.findByRole('button', { name: 'Remove Sven Svensson' }, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Remove Sven Svensson' })).toBeOnTheScreen();
     expect(screen.queryByText('Added')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove Sven Svensson' }));

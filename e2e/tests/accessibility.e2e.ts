@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { apiAs, idTokenFor, resetServer, seriousViolations, signInAs } from '../support';
 
@@ -62,11 +62,16 @@ async function expectAccessibleWindow(page: Page, name: string | RegExp) {
   await expectAccessible(page);
 }
 
-test('every page a creator reaches has no serious accessibility violation', async ({ page, request }) => {
+/** A step of manual 1 with more than one image, and a library step with images. */
+async function pagesWithImages(request: APIRequestContext) {
   const creator = apiAs(request, await idTokenFor(request, 'creator'));
   const steps = await creator.get<Step[]>('/manual-steps', { where: { manualId: 1 } });
-  const withImages = steps.find((step) => step.images.length > 1)!;
-  const template = (await creator.get<StepTemplate[]>('/step-templates')).find((candidate) => candidate.images.length > 0)!;
+  const templates = await creator.get<StepTemplate[]>('/step-templates');
+  return { withImages: steps.find((step) => step.images.length > 1)!, template: templates.find((candidate) => candidate.images.length > 0)! };
+}
+
+test('every page a creator reaches has no serious accessibility violation', async ({ page, request }) => {
+  const { withImages, template } = await pagesWithImages(request);
 
   const pages: [path: string, ready: (page: Page) => Locator][] = [
     ['/', (page) => page.locator('[data-testid^="TableRow-"]:visible').first()],
@@ -102,10 +107,7 @@ test('every page a creator reaches has no serious accessibility violation', asyn
 });
 
 test('the icon-only buttons carry names', async ({ page, request }) => {
-  const creator = apiAs(request, await idTokenFor(request, 'creator'));
-  const steps = await creator.get<Step[]>('/manual-steps', { where: { manualId: 1 } });
-  const withImages = steps.find((step) => step.images.length > 1)!;
-  const template = (await creator.get<StepTemplate[]>('/step-templates')).find((candidate) => candidate.images.length > 0)!;
+  const { withImages, template } = await pagesWithImages(request);
 
   await signInAs(page, 'creator', `/find/1/steps/${withImages.id}`);
   const viewer = page.getByTestId('StepViewer').filter({ visible: true });
