@@ -79,7 +79,9 @@ test('every page a creator reaches has no serious accessibility violation', asyn
     [`/find/1/steps/${withImages.id}`, (page) => page.getByTestId('StepViewer').filter({ visible: true }).getByTestId('ImageSlide').first()],
     ['/find/1/hardware-list', (page) => page.getByText('100234').first()],
     ['/find/3', (page) => page.getByTestId('PdfModal-open')],
+    ['/find/3/uploaded', (page) => page.getByText(/.+/).first()],
     ['/find/search', (page) => page.getByRole('textbox').first()],
+    ['/find/search/filters', (page) => page.getByText(/.+/).first()],
     ['/create', (page) => page.getByTestId('web-navigation')],
     ['/create/new-manual', (page) => page.getByTestId('manualFormSubmit')],
     ['/create/upload-manual', (page) => page.getByTestId('addManualButton')],
@@ -117,8 +119,13 @@ test('the icon-only buttons carry names', async ({ page, request }) => {
 
   await page.goto(`/create/5/steps/${template.id}`);
   await expect(page.getByRole('button', { name: 'Image options' })).toHaveCount(template.images.length);
+  // The action menu they open is a named window too.
+  await page.getByRole('button', { name: 'Image options' }).first().click();
+  await expectAccessibleWindow(page, 'Actions');
+  await page.getByTestId('action-menu-backdrop').click();
   await page.goto('/edit/manual/5');
-  await expect(page.getByRole('button', { name: 'Change image' })).toBeVisible();
+  await page.getByRole('button', { name: 'Change image' }).click();
+  await expectAccessibleWindow(page, 'Actions');
 
   await page.goto('/create/upload-manual');
   const chooser = page.waitForEvent('filechooser');
