@@ -171,6 +171,12 @@ test('every window of the manual pages is a named dialog without serious accessi
   await expectAccessibleWindow(page, 'Re-order steps');
   await page.getByTestId('modal-close').click();
 
+  // The hardware window of a step.
+  await page.goto('/create/5/steps/custom');
+  await page.getByTestId('SelectButton').last().click();
+  await expect(page.locator('[data-testid^="SelectItem-"]').first()).toBeVisible();
+  await expectAccessibleWindow(page, /.+/);
+
   await page.goto('/find/3');
   await page.getByTestId('PdfModal-open').click();
   await expect(page.getByTestId('PdfView').locator('canvas').first()).toBeVisible();
@@ -184,7 +190,17 @@ test('every window of the manual pages is a named dialog without serious accessi
 });
 
 test('the review windows and the data-management forms are named dialogs without serious accessibility violations', async ({ page }) => {
-  await signInAs(page, 'moderator', '/submissions/6');
+  // The moderator's own view of the manual pages: the side bar with its activities and assignee.
+  await signInAs(page, 'moderator', '/find/1');
+  await expect(page.getByTestId('ManualSideBar')).toBeVisible();
+  await expectAccessible(page);
+  await page.goto('/find/9');
+  await expect(page.getByTestId('ManualSideBar')).toBeVisible();
+  await expectAccessible(page);
+
+  await page.goto('/submissions/6');
+  await expect(page.getByTestId('SubmissionPage')).toBeVisible();
+  await expectAccessible(page);
   await page.getByTestId('SubmissionPage-reject').click();
   await expectAccessibleWindow(page, /reject/i);
   await page.getByTestId('modal-close').click();
