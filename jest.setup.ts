@@ -1,4 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// `findBy` and `waitFor` wait for what they look for as long as a test may run: on a busy
+// machine an answer or a fade can take seconds, far beyond the library's default of one second.
+configure({ asyncUtilTimeout: 20000 });
 
 process.env.TZ = 'UTC';
 

@@ -51,7 +51,6 @@ function renderCollaborators(client: ReturnType<typeof server>) {
   });
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ids = (people: readonly Author[]) => people.map((person) => person.id);
 
 beforeEach(() => {
@@ -103,8 +102,8 @@ describe('useCollaborators', () => {
 
     await act(async () => {
       await result.current.addCollaborator(result.current.localCollaborators[0]!);
-      await wait(50);
     });
+    await settle();
     expect(client.ManualsController_addAuthor).toHaveBeenCalledWith('12', { author: { ...lauri } }, { stayOnPage: true });
     expect(result.current.localCollaborators[0]).toMatchObject({ id: '3', isSelected: true });
     // The manual is fetched again, and with it the candidates.
@@ -118,14 +117,14 @@ describe('useCollaborators', () => {
     await act(async () => {
       release();
       await removing;
-      await wait(50);
     });
+    await settle();
     expect(client.ManualsController_removeAuthor).toHaveBeenCalledWith({ id: '12', authorId: '3' }, null, { stayOnPage: true });
     expect(result.current.isRemovingCollaborator).toBe(false);
     expect(result.current.localCollaborators[0]).toMatchObject({ id: '3' });
     expect(result.current.localCollaborators[0]!.isSelected).toBeFalsy();
     await eventually(() => expect(client.KorvaClientController_searchAllUsers).toHaveBeenCalledTimes(3));
-    await settle(50);
+    await settle();
   });
 
   it('runs one removal at a time: a second call while one runs sends nothing and fails', async () => {
@@ -159,8 +158,8 @@ describe('useCollaborators', () => {
     await act(async () => {
       await result.current.addCollaborator(result.current.localCollaborators[0]!).catch((error) => failures.push(error));
       await result.current.removeCollaborator(result.current.localCollaborators[1]!).catch((error) => failures.push(error));
-      await wait(50);
     });
+    await settle();
 
     expect(failures).toHaveLength(2);
     expect(failures.every(isNoResponseError)).toBe(true);
@@ -169,7 +168,7 @@ describe('useCollaborators', () => {
       ['3', false],
       ['4', true],
     ]);
-    await settle(50);
+    await settle();
   });
 });
 
@@ -235,7 +234,7 @@ describe('AddCollaborators', () => {
     fireEvent.press(screen.getByTestId('alert-ok'));
     expect(await within(section('Others')).findByText('Added')).toBeOnTheScreen();
     expect(client.ManualsController_addAuthor).toHaveBeenCalledWith('12', { author: expect.objectContaining({ id: '5' }) }, { stayOnPage: true });
-    expect(await screen.findByRole('button', { name: 'Remove Sven Svensson' }, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Remove Sven Svensson' })).toBeOnTheScreen();
     expect(screen.queryByText('Added')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove Sven Svensson' }));
@@ -264,7 +263,7 @@ describe('AddCollaborators', () => {
     const client = await renderList({ authors: [me, lauri], failWrites: true });
     fireEvent.press(screen.getByRole('button', { name: 'Remove Lauri Laine' }));
     await eventually(() => expect(client.ManualsController_removeAuthor).toHaveBeenCalled());
-    await settle(50);
+    await settle();
     expect(screen.getByRole('button', { name: 'Remove Lauri Laine' })).toBeOnTheScreen();
     expect(screen.queryByText('Added')).toBeNull();
   });

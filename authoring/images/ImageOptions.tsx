@@ -49,6 +49,7 @@ export function ImageOptions({ style, onRemove, onRotate, onMoveUp, onMoveDown }
     <Pressable
       testID="image-options"
       accessibilityRole="button"
+      accessibilityLabel="Image options"
       onPress={open}
       style={[tw.style('h-10 w-10 items-center justify-center rounded-full bg-white'), style]}
     >

@@ -147,6 +147,7 @@ export function ImagePicker({
           <Pressable
             testID="edit-image"
             accessibilityRole="button"
+            accessibilityLabel="Change image"
             accessibilityState={{ busy: field.adding }}
             onPress={field.openAddMenu}
             style={tw.style('absolute right-2 top-2 h-10 w-10 items-center justify-center rounded-full bg-white border border-neutral-200')}

@@ -54,6 +54,7 @@ export function ManualUploadBox({ style, uploadedManual, onChange }: ManualUploa
           <Pressable
             testID="removeManualButton"
             accessibilityRole="button"
+            accessibilityLabel="Remove file"
             onPress={() => onChange(null)}
             style={tw`w-9 h-9 rounded-full bg-neutral-100 items-center justify-center`}
           >

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { MODAL_TITLE_ID } from '@/ui/modal/CustomModal';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
@@ -35,7 +36,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
         <View style={tw.style('w-16 h-16 rounded-full items-center justify-center', { backgroundColor: badge.background })}>
           <FontAwesomeIcon icon={icon} size={30} color={badge.icon} />
         </View>
-        <Text bold style={tw`text-lg text-center`}>
+        <Text bold nativeID={MODAL_TITLE_ID} style={tw`text-lg text-center`}>
           {title}
         </Text>
         <Text style={tw`text-sm text-center text-neutral-600`}>{description}</Text>

@@ -97,7 +97,7 @@ function ManualStepsList({ manualId }: { manualId: string }) {
               {t('pages.create.new-manual.steps.title')}
             </Text>
             {steps.length > 1 ? (
-              <Pressable testID="ManualSteps-reorder" accessibilityRole="button" onPress={() => showModal(<ReorderStepsModalContent />)}>
+              <Pressable testID="ManualSteps-reorder" accessibilityRole="button" onPress={() => showModal(<ReorderStepsModalContent />, undefined, t('pages.create.new-manual.steps.reorderSteps'))}>
                 <Text style={tw`text-sm text-neutral-600 underline`}>{t('pages.create.new-manual.steps.reorderSteps')}</Text>
               </Pressable>
             ) : null}
@@ -110,7 +110,7 @@ function ManualStepsList({ manualId }: { manualId: string }) {
           <Pressable
             testID="ManualSteps-addStep"
             accessibilityRole="button"
-            onPress={() => showModal(<AddStepModalContent manualId={manualId} />)}
+            onPress={() => showModal(<AddStepModalContent manualId={manualId} />, undefined, t('pages.create.new-manual.steps.addStep'))}
             style={tw`mt-4 w-full flex-row items-center justify-center gap-2 py-5 rounded border border-dashed border-secondary-500 bg-info-50`}
           >
             <FontAwesomeIcon icon={faPlus} size={14} color={colors.secondary[500]} />

@@ -9,7 +9,7 @@ import { EditSteps } from '@/authoring/pages/EditSteps';
 import { NewCustomStep } from '@/authoring/pages/NewCustomStep';
 import { NewLibraryStep } from '@/authoring/pages/NewLibraryStep';
 import { Steps } from '@/authoring/pages/Steps';
-import { eventually } from '@/catalogue/testing/fakeApi';
+import { eventually, settle } from '@/catalogue/testing/fakeApi';
 import { formatManualToState, INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { ManualStep } from '@/manuals/data/types';
 
@@ -245,7 +245,7 @@ describe('editing a step', () => {
     await waitFor(() => expect(screen.getByTestId('ManualStepForm-title').props.value).toBe('Cable'));
     fireEvent.press(screen.getByTestId('EditStep-delete'));
     await waitFor(() => expect(server.client.ManualStepsController_destroy).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(getPathname()).toBe('/edit/5/steps/2');
     expect(store.get(manualState).steps).toHaveLength(3);
   });
@@ -292,7 +292,7 @@ describe('the steps list', () => {
     // The same manual: what the step pages wrote stays.
     const held = { ...store.get(manualState), steps: [storedStep(1, 1), storedStep(2, 2, { title: 'Written here' })] };
     act(() => store.set(manualState, held));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(stepTitles(store)).toEqual(['Step 1', 'Written here']);
   });
 

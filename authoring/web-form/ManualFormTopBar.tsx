@@ -108,7 +108,7 @@ export function ManualFormTopBar({ title, state, formIsDirty, onSave, isLoading,
         borderColor={colors.neutral[200]}
         disabled={!saved}
         loading={isLoading}
-        onPress={() => showModal(<AddCollaborators manualId={String(state.id)} />)}
+        onPress={() => showModal(<AddCollaborators manualId={String(state.id)} />, undefined, t('manualFormActionMenu.addCollaborator'))}
       />
       <TopBarButton
         testID="ManualFormTopBar-saveAndExit"

@@ -50,10 +50,7 @@ const tab = (title: string) => fireEvent.press(screen.getAllByText(title)[0]!);
 const cells = (column: string) =>
   screen.getAllByTestId(new RegExp(`^Cell-\\d+_${column}$`)).map((cell) => within(cell).getByText(/.*/).props.children);
 
-async function search(text: string) {
-  fireEvent.changeText(screen.getByTestId('Table-search'), text);
-  await settle(350);
-}
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('Table-search'), text);
 
 describe('DataManagementPage', () => {
   beforeEach(() => {
@@ -81,19 +78,22 @@ describe('DataManagementPage', () => {
   it('searches 300 ms after the last keystroke: fields on hardware, whole records on machine types', async () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('Table-nextPage'));
-    fireEvent.changeText(screen.getByTestId('Table-search'), 'name');
-    await settle(100);
+    search('nam');
+    search('name');
+    const typed = Date.now();
     expect(screen.getByText('Showing 11-14 of 14')).toBeOnTheScreen();
-    await settle(300);
-    expect(screen.getByText('Showing 1-1 of 1')).toBeOnTheScreen();
+    await eventually(() => expect(screen.getByText('Showing 1-1 of 1')).toBeOnTheScreen());
+    // However late the check comes on a busy machine, the rows never change sooner.
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(300);
 
     tab('Machine types');
     await eventually(() => expect(screen.getByText('Showing 1-3 of 3')).toBeOnTheScreen());
     expect(screen.getByTestId('Table-search').props.value ?? '').toBe('');
-    await search('name');
-    expect(screen.getByText('Showing 1-3 of 3')).toBeOnTheScreen();
-    await search('"id":2');
-    expect(cells('name')).toEqual(['Crane']);
+    search('"id":2');
+    await eventually(() => expect(cells('name')).toEqual(['Crane']));
+    // A field name matches too: the whole record is searched.
+    search('name');
+    await eventually(() => expect(screen.getByText('Showing 1-3 of 3')).toBeOnTheScreen());
   });
 
   it('has no filter button on the machine-type tab and one on the others', async () => {
@@ -174,8 +174,8 @@ describe('DataManagementPage', () => {
 
   it('starts a tab afresh after leaving it', async () => {
     await renderPage();
-    await search('bolt');
-    expect(screen.getByText('Showing 1-10 of 11')).toBeOnTheScreen();
+    search('bolt');
+    await eventually(() => expect(screen.getByText('Showing 1-10 of 11')).toBeOnTheScreen());
     tab('Models');
     tab('Hardware');
     await eventually(() => expect(screen.getByText('Showing 1-10 of 14')).toBeOnTheScreen());

@@ -83,7 +83,7 @@ describe('HardwareFormModal', () => {
 
   it('is not filled from a record without machine types, and cannot be saved until all is entered', async () => {
     renderInModal(<HardwareFormModal hardwareId={6} />, client());
-    await settle(50);
+    await settle();
     expect(screen.queryByDisplayValue('X-1')).toBeNull();
     expect(isDisabled('saveAndClose')).toBe(true);
   });
@@ -95,7 +95,7 @@ describe('HardwareFormModal', () => {
     fireEvent.press(button('remove'));
     expect(await screen.findByText('Remove hardware?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('alert-cancel'));
-    await settle(200);
+    await settle();
     expect(api.HardwareController_remove).not.toHaveBeenCalled();
     expect(screen.getByText('Edit hardware')).toBeOnTheScreen();
 
@@ -184,7 +184,7 @@ describe.each([
     await run();
     await eventually(() => expect(api[ops[change]]).toHaveBeenCalledTimes(1));
     await eventually(() => expect(listCalls()).toBeGreaterThan(before));
-    await settle(50);
+    await settle();
     expect(screen.getByText(titles[mode])).toBeOnTheScreen();
 
     release();
@@ -197,7 +197,7 @@ describe.each([
     await loaded();
     remove();
     await eventually(() => expect(api[ops.remove]).toHaveBeenCalledWith(5));
-    await settle(100);
+    await settle();
     expect(screen.getByText(titles.edit)).toBeOnTheScreen();
     expect(screen.getByDisplayValue(shown)).toBeOnTheScreen();
     expect(isDisabled('saveAndClose')).toBe(false);
@@ -268,7 +268,7 @@ describe('MachineTypeFormModal', () => {
     renderInModal(<MachineTypeFormModal />, api);
     fireEvent.changeText(screen.getByPlaceholderText('E.g. Skid steer'), 'Dozer');
     fireEvent.press(button('saveAndClose'));
-    await settle(50);
+    await settle();
     expect(screen.getByDisplayValue('Dozer')).toBeOnTheScreen();
     expect(isDisabled('saveAndClose')).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClient, renderWithApi, sentWhere, settle } from '@/catalogue/testing/fakeApi';
 import { deferred, SelectionOwner } from '@/catalogue/testing/SelectionOwner';
@@ -75,9 +75,12 @@ describe('ManufacturerSelectModal', () => {
     const calls = client.ManufacturersController_index.mock.calls.length;
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Li');
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Lie');
-    await settle(200);
+    const typed = Date.now();
     expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls);
-    await settle(200);
+    await waitFor(() => expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls + 1));
+    // However late the check comes on a busy machine, the search is never sent sooner.
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(300);
+    await settle();
     expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls + 1);
     expect(sentWhere(client.ManufacturersController_index)).toMatchObject({ name: { contains: 'Lie' } });
   });
@@ -143,11 +146,13 @@ describe('ManufacturerSelectModal', () => {
   });
 
   it('does not prune because a search narrows the list', async () => {
-    const { onSelect } = setUp([liebherr], { machineType: excavator });
+    const { onSelect, client } = setUp([liebherr], { machineType: excavator });
     await waitFor(() => expect(screen.getByTestId('SelectButton')).toBeEnabled());
     fireEvent.press(screen.getByTestId('SelectButton'));
+    const calls = client.ManufacturersController_index.mock.calls.length;
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'acm');
-    await settle(400);
+    await waitFor(() => expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls + 1));
+    await settle();
     expect(screen.queryByTestId('SelectItem-1')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });
@@ -181,7 +186,7 @@ describe('ManufacturerSelectModal', () => {
       const calls = client.ManufacturersController_index.mock.calls.length;
       fireEvent.changeText(nameField(), 'Liebher');
       expect(screen.getByText('Were you looking for:')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('radio', { name: 'Liebherr' }));
+      fireEvent.press(within(screen.getByTestId('SuggestedOptions')).getByRole('radio', { name: 'Liebherr' }));
       expect(onSelect).toHaveBeenCalledWith([liebherr]);
       await waitFor(() => expect(client.ManufacturersController_index.mock.calls.length).toBeGreaterThan(calls));
     });

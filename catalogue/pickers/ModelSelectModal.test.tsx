@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeClient, renderWithApi, sentWhere, settle } from '@/catalogue/testing/fakeApi';
 import { deferred, SelectionOwner } from '@/catalogue/testing/SelectionOwner';
@@ -158,7 +158,7 @@ describe('ModelSelectModal', () => {
     it('a suggestion press on a selected model removes it and collapses the form', async () => {
       const { onSelect } = await openForm([a914]);
       fireEvent.changeText(nameField(), 'A 914');
-      const suggestion = screen.getByRole('checkbox', { name: 'A 914' });
+      const suggestion = within(screen.getByTestId('SuggestedOptions')).getByRole('checkbox', { name: 'A 914' });
       expect(suggestion.props.accessibilityState.checked).toBe(true);
       fireEvent.press(suggestion);
       expect(onSelect).toHaveBeenCalledWith([]);

@@ -6,9 +6,13 @@ import type { ApiClient, ApiOperationId } from '@/app/api/ApiClient';
 import ApiContext from '@/app/api/ApiContext';
 import '@/texts/i18n';
 
+/** Bumped by every call of a fake client, every answer and every notification of the query cache. */
+let activity = 0;
+
 // The query cache tells its observers in a timer of its own: run those updates inside `act`, so
 // that what they cause (renders, effects, the state those set) is flushed like any other update.
 notifyManager.setNotifyFunction((notify) => {
+  activity += 1;
   act(() => {
     notify();
   });
@@ -31,7 +35,9 @@ export function fakeClient(handlers: Partial<Record<ApiOperationId, Handler>> = 
       if (!mock) {
         const handler = handlers[name as ApiOperationId] ?? (() => []);
         mock = jest.fn(async (parameters: unknown, body: unknown) => {
+          activity += 1;
           const data = await handler(parameters, body);
+          activity += 1;
           return data === undefined ? undefined : { data };
         });
         calls.set(name, mock);
@@ -78,9 +84,24 @@ export function renderWithApi(ui: ReactElement, client: ApiClient, options?: Ren
   return { ...result, queryClient };
 }
 
-/** Lets answers and the query cache's batched notifications arrive inside `act`. */
-export async function settle(ms = 10) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Most steps one `settle` takes before it gives up: the app never came to rest. */
+const MAX_SETTLE_STEPS = 2000;
+
+/**
+ * Lets answers and the query cache's batched notifications arrive inside `act`: steps through the
+ * queued work (one timer turn at a time) until two steps in a row saw no call, no answer and no
+ * notification. It waits for what is queued, never for a time, so a slow machine only makes it
+ * take longer. An answer the test holds back (a `deferred`) stays out; timers of the app's own
+ * (a debounce, a fade) are for the test to wait for with `waitFor`.
+ */
+export async function settle() {
+  let quiet = 0;
+  for (let step = 0; quiet < 2; step += 1) {
+    if (step > MAX_SETTLE_STEPS) throw new Error(`settle: still busy after ${MAX_SETTLE_STEPS} steps`);
+    const before = activity;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    quiet = activity === before ? quiet + 1 : 0;
+  }
 }
 
 /** The `where` handed to a list call as an explicit query parameter, from its parameters. */
@@ -90,10 +111,11 @@ export function whereOf<T = Record<string, unknown>>(parameters: unknown): T {
 
 /**
  * Waits, in steps inside `act`, until `check` passes (at most `timeout` ms). Used where the
- * awaited chain of a save (request, refetch of every query, closing) must run through. The
- * limit is generous: a full parallel test run on a busy machine is slow.
+ * awaited chain of a save (request, refetch of every query, closing) must run through, or where
+ * a timer of the app's own must run out. The limit is generous: a full parallel test run on a
+ * busy machine is slow.
  */
-export async function eventually(check: () => void, timeout = 10000) {
+export async function eventually(check: () => void, timeout = 20000) {
   const started = Date.now();
   for (;;) {
     try {
@@ -101,7 +123,8 @@ export async function eventually(check: () => void, timeout = 10000) {
       return;
     } catch (error) {
       if (Date.now() - started > timeout) throw error;
-      await settle(20);
+      await settle();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     }
   }
 }

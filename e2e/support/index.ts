@@ -4,3 +4,4 @@ export * from './signIn';
 export * from './api';
 export * from './table';
 export * from './axe';
+export * from './layout';

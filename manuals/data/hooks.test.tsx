@@ -336,7 +336,7 @@ describe('delete, reject and submit', () => {
       await result.current.deleteManualMutation.mutateAsync('5');
     });
     await waitFor(() => expect(result.current.shown.data).toBeNull());
-    await settle(50);
+    await settle();
     expect(client.ManualsController_show).toHaveBeenCalledTimes(1);
   });
 });
@@ -388,7 +388,7 @@ describe('step mutations', () => {
     });
     await waitFor(() => expect(client.ManualStepsController_index).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(result.current.manualStep.data).toBeNull());
-    await settle(50);
+    await settle();
     expect(client.ManualStepsController_show).toHaveBeenCalledTimes(1);
   });
 });

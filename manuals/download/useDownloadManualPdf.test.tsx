@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { eventually, fakeClient, renderWithApi, settle } from '@/catalogue/testing/fakeApi';
 import type { Manual } from '@/manuals/data/types';
 import { boomLightManual } from '@/manuals/viewer/testing/records';
-import { ALERT_FADE_IN_MS, AlertProvider } from '@/ui/alert/AlertProvider';
+import { AlertProvider } from '@/ui/alert/AlertProvider';
 import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenNotificationProvider';
 
 import { useDownloadManualPdf } from './useDownloadManualPdf';
@@ -70,7 +70,6 @@ describe('useDownloadManualPdf (phone)', () => {
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
     mockSession = { session: token(3600), refreshAccessToken: jest.fn(async () => token(3600, 'renewed')) };
   });
-  afterEach(() => settle(ALERT_FADE_IN_MS + 50));
 
   it('saves the API server’s PDF into the documents folder under the manual’s name, shares it, then confirms', async () => {
     answerDownload(200);
@@ -118,7 +117,7 @@ describe('useDownloadManualPdf (phone)', () => {
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
     renderDownload(boomLightManual());
     await eventually(() => expect(screen.queryByText('Downloading manual')).toBeNull());
-    await settle(100);
+    await settle();
     expect(mockFiles.get(target()[1])!.delete).not.toHaveBeenCalled();
     expect(screen.queryByText('The manual has been saved!')).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();

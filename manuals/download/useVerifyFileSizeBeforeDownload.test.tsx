@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { sendError } from '@/app/errorReporter';
-import { eventually, fakeClient, renderWithApi, settle } from '@/catalogue/testing/fakeApi';
+import { fakeClient, renderWithApi, settle } from '@/catalogue/testing/fakeApi';
 import { ALERT_FADE_IN_MS, ALERT_FADE_OUT_MS, AlertProvider } from '@/ui/alert/AlertProvider';
 
 import { LARGE_FILE_BYTES, useVerifyFileSizeBeforeDownload } from './useVerifyFileSizeBeforeDownload';
@@ -45,8 +45,6 @@ async function check(api: ReturnType<typeof client>, filename?: string) {
 
 describe('useVerifyFileSizeBeforeDownload', () => {
   beforeEach(() => jest.mocked(sendError).mockClear());
-  // Lets a shown alert finish its fade inside the test.
-  afterEach(() => settle(ALERT_FADE_IN_MS + 50));
 
   it.each([
     ['exactly 15 MB', { 'content-length': String(LARGE_FILE_BYTES) }],
@@ -54,36 +52,50 @@ describe('useVerifyFileSizeBeforeDownload', () => {
   ])('downloads at once with %s', async (_case, headers) => {
     const api = client({ headers });
     const onOk = await check(api);
+    await waitFor(() => expect(onOk).toHaveBeenCalledTimes(1));
     expect(api.head).toHaveBeenCalledWith(PDF_URL);
-    expect(onOk).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Large file download')).toBeNull();
   });
 
   it('asks first for one byte more: Cancel downloads nothing, "Download" downloads', async () => {
-    const onOk = await check(client({ headers: { 'content-length': String(LARGE_FILE_BYTES + 1) } }));
-    expect(screen.getByText('Large file download')).toBeOnTheScreen();
-    expect(screen.getByText('The file you’re about to download is larger than 15 MB. Do you want to proceed?')).toBeOnTheScreen();
-    expect(onOk).not.toHaveBeenCalled();
-    await settle(ALERT_FADE_IN_MS + 50);
-    fireEvent.press(screen.getByText('Cancel'));
-    await settle(ALERT_FADE_OUT_MS + 50);
-    expect(onOk).not.toHaveBeenCalled();
-    expect(screen.queryByText('Large file download')).toBeNull();
+    // The alert's fades run on the test's clock: each answer comes once its fade has ended.
+    jest.useFakeTimers();
+    const fades = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const onOk = jest.fn();
+      renderWithApi(
+        <AlertProvider>
+          <Check onOk={onOk} />
+        </AlertProvider>,
+        client({ headers: { 'content-length': String(LARGE_FILE_BYTES + 1) } }),
+      );
+      fireEvent.press(screen.getByText('Check size'));
+      await fades(ALERT_FADE_IN_MS);
+      expect(screen.getByText('Large file download')).toBeOnTheScreen();
+      expect(screen.getByText('The file you’re about to download is larger than 15 MB. Do you want to proceed?')).toBeOnTheScreen();
+      expect(onOk).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Cancel'));
+      await fades(ALERT_FADE_OUT_MS);
+      expect(screen.queryByText('Large file download')).toBeNull();
+      expect(onOk).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('Check size'));
-    await eventually(() => expect(screen.getByText('Large file download')).toBeOnTheScreen());
-    await settle(ALERT_FADE_IN_MS + 50);
-    fireEvent.press(screen.getByText('Download'));
-    await settle();
-    expect(onOk).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByText('Check size'));
+      await fades(ALERT_FADE_IN_MS);
+      expect(screen.getByText('Large file download')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Download'));
+      await fades(ALERT_FADE_OUT_MS);
+      expect(onOk).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes the size of a stored file from the server, without a HEAD request', async () => {
     const api = client(undefined, LARGE_FILE_BYTES + 1);
     await check(api, 'manual 1.pdf');
     expect(api.head).not.toHaveBeenCalled();
+    expect(await screen.findByText('Large file download')).toBeOnTheScreen();
     expect(api.UploadsController_findOneSize).toHaveBeenCalledWith('manual%201.pdf');
-    expect(screen.getByText('Large file download')).toBeOnTheScreen();
   });
 
   it('stops without another alert when the request got no response (it was already shown)', async () => {
@@ -95,9 +107,9 @@ describe('useVerifyFileSizeBeforeDownload', () => {
 
   it('reports and shows any other failure, and does not download', async () => {
     const onOk = await check(client(new Error('Network unreachable')));
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(onOk).not.toHaveBeenCalled();
     expect(sendError).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('Network unreachable')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, Text } from 'react-native';
 
 import { fakeClient, renderWithApi, settle } from '@/catalogue/testing/fakeApi';
-import { ALERT_FADE_IN_MS, AlertProvider } from '@/ui/alert/AlertProvider';
+import { AlertProvider } from '@/ui/alert/AlertProvider';
 import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenNotificationProvider';
 
 import { useCopyManualLink } from './useCopyManualLink';
@@ -32,7 +32,6 @@ function copy(manualId = '42') {
 }
 
 describe('useCopyManualLink', () => {
-  afterEach(() => settle(ALERT_FADE_IN_MS + 50));
 
   it('confirms only once the link is on the clipboard', async () => {
     let finishWrite: (written: boolean) => void = () => {};

@@ -42,7 +42,7 @@ export function MyManualsPage() {
     <ScrollView testID="MyManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
       <KorvaTitle title={t('pages.my-manuals.title')} />
       <ManualsPageHeading title={t('pages.my-manuals.title')} />
-      <View style={tw`flex-row mb-4`}>
+      <View role="tablist" style={tw`flex-row mb-4`}>
         <TabButton title="All manuals" isActive={tab === 'all'} onPress={() => setTab('all')} />
         <TabButton title="My drafts" isActive={tab === 'draft'} onPress={() => setTab('draft')} />
       </View>

@@ -78,7 +78,7 @@ describe('ShowManualStepPage', () => {
     await screen.findByTestId('StepViewer');
     fireEvent.press(screen.getAllByTestId('ImageSlide')[1]!);
     // The lightbox is loaded on first use: under load its first import takes longer than a second.
-    expect(await screen.findByText('Reset image zoom', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Reset image zoom')).toBeOnTheScreen();
   });
 
   it('the slider shows arrows and dots for several images, neither for one', async () => {

@@ -42,6 +42,8 @@ export function PdfDocument({ source, style, onLoad, onPageChange, ref }: PdfVie
     <ScrollView
       ref={scroll}
       testID="PdfView"
+      // The page scrolls: it takes the keyboard's focus, so that the arrow keys scroll it too.
+      focusable
       onLayout={onLayout}
       showsVerticalScrollIndicator
       style={[tw`flex-1 w-full h-full bg-neutral-50`, style]}

@@ -49,7 +49,7 @@ export function PdfModal({ pdfUrl, manualId }: PdfModalProps) {
   return (
     <>
       <CompactButton testID="PdfModal-open" text={t('pdfModal.openModalButton')} icon={faEye} background={colors.neutral[900]} onPress={() => setOpen(true)} />
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)} aria-label={record.name}>
         <View testID="PdfModal" style={tw`flex-1`}>
           <View style={tw`absolute inset-0 bg-black/80`} />
           <View

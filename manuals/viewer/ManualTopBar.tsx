@@ -43,7 +43,8 @@ export function ManualTopBar({ manual, title, children, shouldAskBeforeRedirect 
 
   return (
     <View testID="ManualTopBar" style={tw`w-full bg-white`}>
-      <LayoutedView style={tw`flex-row items-center gap-4 py-3 pb-3`}>
+      {/* On a narrow window the buttons move below "Back" and the name instead of covering them. */}
+      <LayoutedView style={tw`flex-row flex-wrap items-center gap-4 py-3 pb-3`}>
         <Pressable
           testID="ManualTopBar-back"
           accessibilityRole="button"
@@ -68,7 +69,7 @@ export function ManualTopBar({ manual, title, children, shouldAskBeforeRedirect 
             {title}
           </Text>
         ) : null}
-        <View style={tw`flex-1 flex-row items-center justify-end gap-2`}>{children}</View>
+        <View style={tw`ml-auto flex-row flex-wrap items-center justify-end gap-2`}>{children}</View>
       </LayoutedView>
     </View>
   );

@@ -8,6 +8,7 @@ import {
   Pressable,
   ScrollView,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -20,25 +21,23 @@ import { tw } from '@/ui/tw';
 
 /** The slider's width: the window's, at most 720 px, taken once when this unit loads. */
 export const SLIDER_WIDTH = Math.min(Dimensions.get('window').width, 720);
-/** The width of one slide. */
+/** The width of one slide, at most: a narrower column than the window makes the slides narrower. */
 export const SLIDE_WIDTH = SLIDER_WIDTH - 32;
 /** The space between two slides. */
 export const SLIDE_GAP = 16;
-/** The distance from one slide's start to the next one's: one page of scrolling. */
-const PAGE_STEP = SLIDE_WIDTH + SLIDE_GAP;
 
 export type StepImagesSliderProps = { imageUrls: readonly string[]; style?: StyleProp<ViewStyle> };
 
-function ImageSlide({ url, last }: { url: string; last: boolean }) {
+function ImageSlide({ url, last, width }: { url: string; last: boolean; width: number }) {
   const { showLightBox } = useLightbox();
   return (
     <Pressable
       testID="ImageSlide"
       accessibilityRole="imagebutton"
       onPress={() => showLightBox(url)}
-      style={{ width: SLIDE_WIDTH, marginRight: last ? 0 : SLIDE_GAP }}
+      style={{ width, marginRight: last ? 0 : SLIDE_GAP }}
     >
-      <Image source={{ uri: url }} resizeMode="cover" style={tw.style('rounded-lg bg-neutral-50', { width: SLIDE_WIDTH, aspectRatio: 16 / 9 })} />
+      <Image source={{ uri: url }} resizeMode="cover" style={tw.style('rounded-lg bg-neutral-50', { width, aspectRatio: 16 / 9 })} />
     </Pressable>
   );
 }
@@ -48,12 +47,12 @@ function SliderArrowWrapper({ page, count, onGoTo }: { page: number; count: numb
   return (
     <>
       {page > 1 ? (
-        <Pressable testID="Slider-previous" accessibilityRole="button" onPress={() => onGoTo(page - 1)} style={tw.style(arrow, 'left-0')}>
+        <Pressable testID="Slider-previous" accessibilityRole="button" accessibilityLabel="Previous image" onPress={() => onGoTo(page - 1)} style={tw.style(arrow, 'left-0')}>
           <FontAwesomeIcon icon={faChevronLeft} size={24} color={colors.white} />
         </Pressable>
       ) : null}
       {page < count ? (
-        <Pressable testID="Slider-next" accessibilityRole="button" onPress={() => onGoTo(page + 1)} style={tw.style(arrow, 'right-0')}>
+        <Pressable testID="Slider-next" accessibilityRole="button" accessibilityLabel="Next image" onPress={() => onGoTo(page + 1)} style={tw.style(arrow, 'right-0')}>
           <FontAwesomeIcon icon={faChevronRight} size={24} color={colors.white} />
         </Pressable>
       ) : null}
@@ -83,20 +82,27 @@ function SliderDotsWrapper({ page, count }: { page: number; count: number }) {
 export function StepImagesSlider({ imageUrls, style }: StepImagesSliderProps) {
   const scroll = useRef<ScrollView>(null);
   const [page, setPage] = useState(1);
+  // The slides take the width the column gives the slider, at most `SLIDE_WIDTH`.
+  const [width, setWidth] = useState(SLIDE_WIDTH);
+  const pageStep = width + SLIDE_GAP;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.floor(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / PAGE_STEP) + 1;
+    const next = Math.round(event.nativeEvent.contentOffset.x / pageStep) + 1;
     if (next !== page) setPage(next);
   };
-  const goTo = (target: number) => scroll.current?.scrollTo({ x: PAGE_STEP * (target - 1), animated: true });
+  const goTo = (target: number) => scroll.current?.scrollTo({ x: pageStep * (target - 1), animated: true });
 
   return (
-    <View testID="StepImagesSlider" style={[tw`relative`, { width: SLIDE_WIDTH }, style]}>
+    <View testID="StepImagesSlider" onLayout={onLayout} style={[tw`relative w-full`, { maxWidth: SLIDE_WIDTH }, style]}>
       <ScrollView
         ref={scroll}
         horizontal
         pagingEnabled
-        snapToInterval={PAGE_STEP}
+        snapToInterval={pageStep}
         snapToAlignment="start"
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
@@ -104,7 +110,7 @@ export function StepImagesSlider({ imageUrls, style }: StepImagesSliderProps) {
         onScroll={onScroll}
       >
         {imageUrls.map((url, index) => (
-          <ImageSlide key={`${url}-${index}`} url={url} last={index === imageUrls.length - 1} />
+          <ImageSlide key={`${url}-${index}`} url={url} last={index === imageUrls.length - 1} width={width} />
         ))}
       </ScrollView>
       <SliderArrowWrapper page={page} count={imageUrls.length} onGoTo={goTo} />

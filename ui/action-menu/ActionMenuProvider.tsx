@@ -54,8 +54,8 @@ export function ActionMenuProvider({ children }: { children?: ReactNode }) {
   return (
     <ActionMenuContext.Provider value={api}>
       {children}
-      <Modal transparent visible={isVisible} animationType="slide">
-        <Pressable testID="action-menu-backdrop" accessibilityLabel="Close" onPress={closeActionMenu} style={tw.style('absolute inset-0 bg-black/70')} />
+      <Modal transparent visible={isVisible} animationType="slide" aria-label="Actions">
+        <Pressable testID="action-menu-backdrop" accessibilityRole="button" accessibilityLabel="Close" onPress={closeActionMenu} style={tw.style('absolute inset-0 bg-black/70')} />
         <View style={tw.style('flex-1 justify-end')} pointerEvents="box-none">
           <Animated.View
             testID="action-menu-sheet"

@@ -12,13 +12,15 @@ export type CheckboxProps = {
   checked?: boolean;
   onPress?: () => void;
   label?: string;
+  /** The mark's name where it has no `label`. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A square mark with a check when checked, and an optional bold label. */
-export function Checkbox({ checked = false, onPress, label, testID }: CheckboxProps) {
+export function Checkbox({ checked = false, onPress, label, accessibilityLabel, testID }: CheckboxProps) {
   return (
-    <MarkRow role="checkbox" checked={checked} label={label} onPress={onPress} testID={testID}>
+    <MarkRow role="checkbox" checked={checked} label={label} accessibilityLabel={accessibilityLabel} onPress={onPress} testID={testID}>
       <View
         style={tw.style(
           markStyles.checkbox,

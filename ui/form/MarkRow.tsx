@@ -10,6 +10,8 @@ export type MarkRowProps = {
   role: 'radio' | 'checkbox';
   checked: boolean;
   label?: string;
+  /** The mark's name where it has no `label`: the text it stands beside. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -18,13 +20,14 @@ export type MarkRowProps = {
 };
 
 /** A pressable mark followed by its optional bold label; a centred row when labelled. */
-export function MarkRow({ role, checked, label, onPress, style, testID, children }: MarkRowProps) {
+export function MarkRow({ role, checked, label, accessibilityLabel, onPress, style, testID, children }: MarkRowProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole={role}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[tw.style(!!label && 'flex-row items-center'), style]}
     >

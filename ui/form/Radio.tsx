@@ -8,15 +8,17 @@ import { MarkRow } from './MarkRow';
 export type RadioProps = {
   checked?: boolean;
   label?: string;
+  /** The mark's name where it has no `label`. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
 };
 
 /** A round mark, with a dot when checked, and an optional bold label. */
-export function Radio({ checked = false, label, style, onPress = () => {}, testID }: RadioProps) {
+export function Radio({ checked = false, label, accessibilityLabel, style, onPress = () => {}, testID }: RadioProps) {
   return (
-    <MarkRow role="radio" checked={checked} label={label} onPress={onPress} style={style} testID={testID}>
+    <MarkRow role="radio" checked={checked} label={label} accessibilityLabel={accessibilityLabel} onPress={onPress} style={style} testID={testID}>
       <View
         style={tw.style(
           markStyles.radio,

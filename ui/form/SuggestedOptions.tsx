@@ -55,7 +55,7 @@ export function SuggestedOptions<T extends SuggestibleRecord>({
   const isSelected = (record: T) => selectedItems.some((item) => item.id === String(record.id));
 
   return (
-    <View style={tw`mt-6`}>
+    <View testID="SuggestedOptions" style={tw`mt-6`}>
       <Text bold style={tw.style(markStyles.label, 'mb-2')}>
         {t('suggestedOptions.label')}
       </Text>

@@ -16,8 +16,9 @@ export const MODAL_TITLE_ID = 'modal-title';
  * The modal window of the modal slot and the select windows: a sheet with a close mark and a
  * title over a dimmed backdrop. The owner holds `visible`; the window only asks to be closed.
  */
-export function CustomModal({ title, children, visible = false, setShowModal, contentStyle }: CustomModalProps) {
+export function CustomModal({ title, name, children, visible = false, setShowModal, contentStyle }: CustomModalProps) {
   const close = () => setShowModal(false);
+  const label = title || name;
 
   return (
     <Modal
@@ -25,8 +26,8 @@ export function CustomModal({ title, children, visible = false, setShowModal, co
       visible={visible}
       animationType="slide"
       onRequestClose={close}
-      aria-label={title || undefined}
-      aria-labelledby={title ? undefined : MODAL_TITLE_ID}
+      aria-label={label || undefined}
+      aria-labelledby={label ? undefined : MODAL_TITLE_ID}
     >
       <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={tw.style('absolute inset-0 bg-black/40')} />
       <View style={tw.style(MODAL_FRAME_CLASSES)} pointerEvents="box-none">

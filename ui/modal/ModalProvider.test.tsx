@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
+import { MODAL_TITLE_ID } from './CustomModal';
 import { CustomModal, ModalProvider, type ModalApi, useModal } from './index';
 
 let api: ModalApi;
@@ -48,6 +49,14 @@ describe('modal slot', () => {
     expect(screen.queryByText('Form')).toBeNull();
     act(() => api.showModal(<Text>Next</Text>));
     expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it('names the window by showModal\'s name, else by the title the content draws; the next showModal starts unnamed', () => {
+    renderProvider();
+    act(() => api.showModal(<Text>Steps</Text>, undefined, 'Add step'));
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ 'aria-label': 'Add step', 'aria-labelledby': undefined });
+    act(() => api.showModal(<Text>Form</Text>));
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ 'aria-label': undefined, 'aria-labelledby': MODAL_TITLE_ID });
   });
 
   it('the content closes the slot itself through useModal', () => {

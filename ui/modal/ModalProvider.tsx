@@ -5,15 +5,15 @@ import { CustomModal } from './CustomModal';
 import { ModalContext } from './ModalContext';
 import type { ModalApi } from './types';
 
-type Slot = { content: ReactNode; contentStyle?: StyleProp<ViewStyle> };
+type Slot = { content: ReactNode; contentStyle?: StyleProp<ViewStyle>; name?: string };
 
 /** One modal slot: a form or dialog shown in the modal window; a new one replaces the old. */
 export function ModalProvider({ children }: { children?: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const [slot, setSlot] = useState<Slot>({ content: null });
 
-  const showModal = useCallback((content: ReactNode, contentStyle?: StyleProp<ViewStyle>) => {
-    setSlot({ content, contentStyle });
+  const showModal = useCallback((content: ReactNode, contentStyle?: StyleProp<ViewStyle>, name?: string) => {
+    setSlot({ content, contentStyle, name });
     setVisible(true);
   }, []);
   const closeModal = useCallback(() => setVisible(false), []);
@@ -21,7 +21,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
 
   return (
     <ModalContext.Provider value={api}>
-      <CustomModal title="" visible={visible} setShowModal={setVisible} contentStyle={slot.contentStyle}>
+      <CustomModal title="" name={slot.name} visible={visible} setShowModal={setVisible} contentStyle={slot.contentStyle}>
         {slot.content}
       </CustomModal>
       {children}

@@ -21,7 +21,13 @@ export type SelectItemProps<T extends SelectOption = SelectOption> = {
 /** One row of a select window: a check or radio mark, then the title. */
 export function SelectItem<T extends SelectOption>({ item, multiSelect = false, checked = false, onChange, wrapText, customTitle }: SelectItemProps<T>) {
   const change = () => onChange?.(item);
-  const mark = multiSelect ? <Checkbox checked={checked} onPress={change} /> : <Radio checked={checked} onPress={change} />;
+  // The mark is named by the row's text.
+  const name = typeof customTitle === 'string' ? customTitle : item.title;
+  const mark = multiSelect ? (
+    <Checkbox checked={checked} onPress={change} accessibilityLabel={name} />
+  ) : (
+    <Radio checked={checked} onPress={change} accessibilityLabel={name} />
+  );
   const title = isValidElement(customTitle) ? (
     customTitle
   ) : (

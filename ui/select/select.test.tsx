@@ -75,6 +75,15 @@ describe('GenericSelectModal', () => {
     expect(ITEMS.map(isChecked)).toEqual(checked);
   });
 
+  it.each([
+    ['radio', false],
+    ['checkbox', true],
+  ] as const)('names each row\'s %s mark by its title, or by the text that replaces it', (role, isMultiSelect) => {
+    render(<Picker isMultiSelect={isMultiSelect} formatItemTitle={(item) => (item.id === '3' ? 'C (old)' : item.title)} />);
+    openWindow();
+    expect(screen.getAllByRole(role).map((mark) => mark.props.accessibilityLabel)).toEqual(['A', 'B', 'C (old)']);
+  });
+
   it('compares ids strictly: the text 12 does not check the number 12', () => {
     render(<Picker items={[option(12, 'Bracket'), option('13', 'Bolt')]} selectedItems={[option('12', 'Bracket'), option(13, 'Bolt')]} isMultiSelect />);
     openWindow();
