@@ -20,10 +20,11 @@ import { LayoutedView } from '@/ui/LayoutedView';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
+/** The header's close mark: back to the manual page below the steps, as "Close installation" does. */
 function CloseInstallationButton({ manualId }: { manualId: string }) {
   const router = useRouter();
   return (
-    <Pressable testID="StepViewer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => router.navigate(`/find/${manualId}`)}>
+    <Pressable testID="StepViewer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => router.dismissTo(`/find/${manualId}`)}>
       <FontAwesomeIcon icon={faXmark} size={20} color={colors.neutral[900]} />
     </Pressable>
   );
