@@ -69,6 +69,18 @@ describe('failed responses', () => {
     expect(bindings.goBack).toHaveBeenCalledTimes(alerts && canGoBack ? 1 : 0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['the server gives a reason', { statusCode: 409, message: 'A machine type of this name exists' }, 'A machine type of this name exists'],
+    ['the server gives several reasons', { statusCode: 400, message: ['name must be a text', 'order must be a number'] }, 'name must be a text; order must be a number'],
+    ['the reason is empty', { statusCode: 409, message: '' }, 'Request failed with status code 409'],
+    ['the answer is no JSON object', '<html>Conflict</html>', 'Request failed with status code 409'],
+    ['there is no answer body', undefined, 'Request failed with status code 409'],
+  ])('the alert reads the reason when %s', async (_, data, description) => {
+    const { client, bindings } = setUp(() => ({ status: 409, data }));
+    await client.get('/machine-types');
+    expect(bindings.showAlert).toHaveBeenCalledWith({ palette: 'danger', title: 'Something went wrong', description });
+  });
+
   it('lets successful responses through unchanged', async () => {
     const { client } = setUp(() => ({ status: 200, data: [{ id: 1 }] }));
     const response = await client.get('/manuals');

@@ -4,7 +4,7 @@ import { sendError } from '@/app/errorReporter';
 import { decodeSession, isExpired } from '@/app/session/sessionClaims';
 import type { AlertApi } from '@/ui/alert/types';
 
-import { logFailure } from './failureSummary';
+import { failureMessage, logFailure } from './failureSummary';
 import { originOf, requestOrigin } from './requestOrigin';
 
 /** What one installed interceptor pair is bound to. */
@@ -81,7 +81,7 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
       controller.current = new AbortController();
       const status = error.response?.status;
       if (status === undefined || status === 401 || status === 403) return undefined;
-      showAlert({ palette: 'danger', title: 'Something went wrong', description: error.message });
+      showAlert({ palette: 'danger', title: 'Something went wrong', description: failureMessage(error) });
       sendError(error);
       if (error.config?.stayOnPage) return undefined;
       if (canGoBack()) {

@@ -87,7 +87,10 @@ describe('redirect page', () => {
     expect(await AsyncStorage.getItem('pendingSignIn')).toBeNull();
   });
 
-  it.each([
+  const refused = (message: string, data: unknown) =>
+    new AxiosError(message, 'ERR_BAD_REQUEST', undefined, null, { status: 400, statusText: '', data, headers: {}, config: {} as never });
+
+  it.each<[string, () => void, string, string?]>([
     [
       'the answer lacks the refresh token',
       () => auth.AuthController_getAccessToken.mockResolvedValueOnce({ data: { access_token: 'access-secret' } } as never),
@@ -96,6 +99,15 @@ describe('redirect page', () => {
     [
       'the code is refused',
       () => auth.AuthController_getAccessToken.mockRejectedValueOnce(new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST')),
+      'Request failed with status code 400',
+    ],
+    [
+      'the code is refused with a reason: the alert gives the reason, the log the failure',
+      () =>
+        auth.AuthController_getAccessToken.mockRejectedValueOnce(
+          refused('Request failed with status code 400', { statusCode: 400, message: 'The code has expired' }),
+        ),
+      'The code has expired',
       'Request failed with status code 400',
     ],
     [
@@ -108,7 +120,7 @@ describe('redirect page', () => {
       () => auth.AuthController_generateIdToken.mockRejectedValueOnce(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE')),
       'Request failed with status code 500',
     ],
-  ])('when %s, goes to the sign-in page with a danger alert and stores nothing', async (_, arrange, message) => {
+  ])('when %s, goes to the sign-in page with a danger alert and stores nothing', async (_, arrange, message, logged = message) => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const state = await startPendingSignIn();
@@ -118,7 +130,7 @@ describe('redirect page', () => {
     expect(getPathname()).toBe('/sign-in');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(`Sign-in: ${message}`));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(`Sign-in: ${logged}`));
     expect(sendError).toHaveBeenCalledTimes(1);
     expect(store.size).toBe(0);
     log.mockRestore();
