@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { AxiosError } from 'axios';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -69,6 +69,23 @@ describe('redirect page', () => {
     expect(store.get('user')).toBe(idToken);
     expect(await AsyncStorage.getItem('redirectTo')).toBeNull();
     expect(await AsyncStorage.getItem('pendingSignIn')).toBeNull();
+  });
+
+  it('returns to a deep link of the signed-in group with its address as it was opened', async () => {
+    const state = await startPendingSignIn();
+    await AsyncStorage.setItem('redirectTo', '/find/1');
+    const { getPathnameWithParams } = renderRoutes(
+      {
+        'oauthredirect/index': Redirect,
+        '(auth)/_layout': () => <Stack />,
+        '(auth)/(tabs)/_layout': () => <Stack />,
+        '(auth)/(tabs)/index': () => <Text>Home page</Text>,
+        '(auth)/find/[manualId]/index': () => <Text>Manual page</Text>,
+      },
+      `/oauthredirect?code=${newCode()}&state=${state}`,
+    );
+    expect(await screen.findByText('Manual page')).toBeTruthy();
+    expect(getPathnameWithParams()).toBe('/find/1');
   });
 
   it.each([
