@@ -21,10 +21,15 @@ export type TabItemProps = {
   action?: () => void;
   /** Extra style of the entry while it is active (the web side bar's highlight). */
   activeStyle?: StyleProp<ViewStyle>;
+  /**
+   * A press closes the pages stacked above the route's page and returns to it, or opens the
+   * route in place of the current page: the stack never gains a second page (the web side bar).
+   */
+  inPlace?: boolean;
 };
 
 /** One tab or side-bar entry: icon over label, active when the current path is its route. */
-export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action, activeStyle }: TabItemProps) {
+export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action, activeStyle, inPlace = false }: TabItemProps) {
   const pathname = usePathname();
   const active = !action && pathname === route;
   const color = active ? colors.primary[500] : colors.neutral[900];
@@ -46,7 +51,7 @@ export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action
     );
   }
   return (
-    <Link href={route as Href} asChild>
+    <Link href={route as Href} dismissTo={inPlace} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={name}

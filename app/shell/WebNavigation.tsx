@@ -12,7 +12,11 @@ const KORVA_LOGO = require('@/assets/images/korva-logo.png');
 
 type Entry = TabItemProps & { key: string; moderatorsOnly?: boolean };
 
-/** The web side bar: the logo and the entries the user's roles allow, in a fixed order. */
+/**
+ * The web side bar: the logo and the entries the user's roles allow, in a fixed order. An entry
+ * opens its page in place of the current one, so the tab group's stack holds one page and no
+ * page of an earlier entry stays mounted behind it.
+ */
 export function WebNavigation() {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
@@ -33,7 +37,7 @@ export function WebNavigation() {
       {entries
         .filter((entry) => !entry.moderatorsOnly || isModerator)
         .map(({ key, moderatorsOnly: _, ...item }) => (
-          <TabItem key={key} {...item} activeStyle={tw`bg-white`} />
+          <TabItem key={key} {...item} activeStyle={tw`bg-white`} inPlace />
         ))}
     </View>
   );

@@ -21,7 +21,7 @@ import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import { TopBarButton } from '@/authoring/web-form/TopBarButton';
 import type { ManualFormTab } from '@/authoring/web-form/types';
 import { useIsModerator } from '@/catalogue/useIsModerator';
-import { useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
 import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState } from '@/manuals/data/types';
 import { ManualSideBar } from '@/manuals/side-bar/ManualSideBar';
@@ -45,7 +45,8 @@ export function SubmissionPage() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
-  if (!moderator) return null;
+  // Opened by anyone but a moderator, the page is not there for them.
+  if (!moderator) return <NotFoundScreen />;
   const id = parseRouteId(manualId);
   if (id === null) return <NotFoundScreen />;
   return (
@@ -112,6 +113,7 @@ function ReviewPage({ manualId }: { manualId: string }) {
     });
   };
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!record) return null;
 
   return (

@@ -97,13 +97,13 @@ test('requests that find the session expired together cause exactly one renewal'
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
 
-test('a 500 shows "Something went wrong" with the message and goes back one screen', async ({ page, request }) => {
+test('a 500 shows "Something went wrong" with the reason the server gives and goes back one screen', async ({ page, request }) => {
   await signInAs(page, 'moderator');
   await failOperation(request, 'HardwareController_index', 500, { message: 'Database on fire' });
 
   await page.getByText('Data management', { exact: true }).click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+  await expect(page.getByText('Database on fire', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(`${WEB_URL}/`);
 });
 
@@ -153,7 +153,7 @@ test('a refused code exchange ends on the sign-in page with the reason, and "Log
 
   await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('Request failed with status code 400')).toBeVisible();
+  await expect(page.getByText('Code expired', { exact: true })).toBeVisible();
   expect(await storedSession(page)).toEqual({ user: null, refreshToken: null });
 
   await page.getByText('OK', { exact: true }).click();

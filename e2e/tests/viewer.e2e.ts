@@ -210,7 +210,7 @@ test('the author of an uploaded PDF manual for their own use sees the note and "
   await page.getByTestId('ManualPage-delete').click();
   await expect(page.getByText('Are you sure you want to delete this manual?', { exact: true })).toBeVisible();
   await page.getByText('Delete', { exact: true }).last().click();
-  await expect(page.getByText('Request failed with status code 500', { exact: true })).toBeVisible();
+  await expect(page.getByText('Planned failure of ManualsController_destroy', { exact: true })).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page).toHaveURL(`${WEB_URL}/find/4`);
   await expect(page.getByTestId('ManualInfoBand')).toBeVisible();
@@ -238,16 +238,31 @@ test('a moderator sees the side panel of a submission and assigns it; the log th
   await expect(sideBar.getByTestId('ManualActivity').last()).toContainText('Mona Moderator assigned this manual to Stina Moderator');
 });
 
-test('an id that is not a number shows the not-found page; an unknown manual leaves the page empty', async ({ page }) => {
+test('an id that is not a number, and a manual that does not exist, show the not-found page with its way home', async ({ page }) => {
   await signInAs(page, 'creator', '/find/abc');
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
 
   const crashes: Error[] = [];
   page.on('pageerror', (error) => crashes.push(error));
-  await page.goto('/find/99999');
-  await expect(page.getByText('Request failed with status code 404', { exact: true })).toBeVisible();
-  await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByText('Request failed with status code 404', { exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('ShowManualPage')).toHaveCount(0);
+  for (const path of ['/find/99999', '/find/99999/steps/1', '/find/99999/uploaded']) {
+    await page.goto(path);
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(page).toHaveURL(`${WEB_URL}${path}`);
+  }
+  await page.getByText('Go to home screen!').click();
+  await expect(page).toHaveURL(`${WEB_URL}/`);
+  await expect(page.getByTestId('FindManuals')).toBeVisible();
   expect(crashes).toEqual([]);
+});
+
+test("the moderators' pages show the not-found page to anyone else", async ({ page }) => {
+  await signInAs(page, 'creator', '/submissions/9');
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  for (const path of ['/submissions', '/data-management']) {
+    await page.goto(path);
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  }
+  await page.getByText('Go to home screen!').click();
+  await expect(page).toHaveURL(`${WEB_URL}/`);
 });

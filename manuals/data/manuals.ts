@@ -69,12 +69,28 @@ export function getUserManuals(client: ApiClient, params?: ListParameters | null
   return callOperation<Manual[]>(client, 'ManualsController_findAllUserManuals', convertParametersToQuery(params));
 }
 
-/** One manual. */
-export function getManual(client: ApiClient, id: string | number, params?: ListParameters | null): Promise<Manual> {
-  return callOperation<Manual>(client, 'ManualsController_show', [
-    { name: 'id', value: pathSegment(id), in: 'path' },
-    ...convertParametersToQuery(params),
-  ]);
+/** A manual that does not exist, or that the user may not see: the server answered 404. */
+export class ManualNotFoundError extends Error {
+  constructor() {
+    super('Manual not found');
+    this.name = 'ManualNotFoundError';
+  }
+}
+
+export function isManualNotFound(error: unknown): error is ManualNotFoundError {
+  return error instanceof ManualNotFoundError;
+}
+
+// A 404 of a manual is an answer (the page shows the not-found page), not a failure for the
+// central handling to alert about and leave.
+const NOT_FOUND_IS_AN_ANSWER = { validateStatus: (status: number) => (status >= 200 && status < 300) || status === 404 };
+
+/** One manual; a `ManualNotFoundError` when the server knows no such manual for the user. */
+export async function getManual(client: ApiClient, id: string | number, params?: ListParameters | null): Promise<Manual> {
+  const parameters = [{ name: 'id', value: pathSegment(id), in: 'path' as const }, ...convertParametersToQuery(params)];
+  const response = requireResponse(await client.ManualsController_show<Manual>(parameters, null, NOT_FOUND_IS_AN_ANSWER), 'ManualsController_show');
+  if (response.status === 404) throw new ManualNotFoundError();
+  return response.data;
 }
 
 /** Sends a picked PDF to a saved manual as the multipart part "uploadedManual". */

@@ -16,7 +16,7 @@ import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { isModerator } from '@/app/session/sessionClaims';
 import { useAuth } from '@/app/session/useAuth';
 import { useManualActivitiesQuery } from '@/manuals/data/activities';
-import { useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualQuery, useManualsQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { Manual } from '@/manuals/data/types';
 import { getManualPdfSource } from '@/manuals/download/addresses';
@@ -60,6 +60,7 @@ function ManualPage({ manualId }: { manualId: string }) {
   useOwnHeader(record?.name);
   useRefetchOnFocus(useFocusRefetch(manualActivities));
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!record) return null;
   const steps = sortStepsByOrder(manualSteps.data);
   const moderator = isModerator(decodedSession);

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { useManualQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import { HardwareList } from '@/manuals/viewer/HardwareList';
 import { NextStepButton } from '@/manuals/viewer/NextStepButton';
@@ -50,6 +50,7 @@ function StepViewer({ manualId, stepId }: { manualId: string; stepId: string }) 
     place ? `${place.number}/${place.total}` : '',
   );
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!manual.data || !step) return null;
   const images = (step.images ?? []).map((image) => image.url);
   const hardware = step.hardware ?? [];
