@@ -107,6 +107,33 @@ test('a 500 shows "Something went wrong" with the reason the server gives and go
   await expect(page).toHaveURL(`${WEB_URL}/`);
 });
 
+test('a session ended in another page: the next request renews nothing, signs out to "/sign-in" and "Log in" returns to the page', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signInAs(page, 'creator');
+  await expect(page.getByTestId('TableRow-1')).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('web-navigation')).toBeVisible();
+  await other.getByText('Sign out', { exact: true }).click();
+  await expect(other).toHaveURL(`${WEB_URL}/sign-in`);
+  await other.close();
+
+  // The first page still holds the ended session; its next request is refused.
+  await page.getByTestId('TableRow-1').click();
+  await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(await storedSession(page)).toEqual({ user: null, refreshToken: null });
+  expect(await callCount(request, 'AuthController_refreshAccessToken')).toBe(1);
+
+  await logInFromSignInPage(page, 'creator');
+  await expect(page).toHaveURL(`${WEB_URL}/find/1`);
+  await expect(page.getByTestId('ShowManualPage')).toBeVisible();
+});
+
 test('a 403 shows nothing and stays', async ({ page, request }) => {
   await signInAs(page, 'moderator');
   await failOperation(request, 'HardwareController_index', 403);
