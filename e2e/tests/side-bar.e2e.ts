@@ -13,7 +13,7 @@ const ENTRIES = [
   { name: 'Data management', path: '/data-management' },
 ];
 
-test('the side bar keeps each page once: after 20 presses the document holds one table, in place of the page before', async ({ page }) => {
+test('the side bar keeps each page once: after 20 presses the document holds one table, and back leads to the find page', async ({ page }) => {
   await signInAs(page, 'moderator');
   const sideBar = page.getByTestId('web-navigation');
   for (let press = 0; press < 20; press += 1) {
@@ -24,8 +24,15 @@ test('the side bar keeps each page once: after 20 presses the document holds one
   }
   // The last press opened "Find manuals"; from the data-management page none of it is left.
   await expect(page.getByTestId('FindManuals')).toHaveCount(1);
+  await sideBar.getByRole('link', { name: 'My manuals' }).click();
   await sideBar.getByRole('link', { name: 'Data management' }).click();
   await expect(page).toHaveURL(`${WEB_URL}/data-management`);
   await expect(page.getByTestId('Table')).toHaveCount(1);
   await expect(page.getByTestId('FindManuals')).toHaveCount(0);
+
+  // The history holds each page once, the find page at the bottom: back leads to it.
+  await page.goBack();
+  await expect(page).toHaveURL(`${WEB_URL}/`);
+  await expect(page.getByTestId('FindManuals')).toBeVisible();
+  await expect(page.getByTestId('Table')).toHaveCount(1);
 });
