@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { API_URL, failOperation, resetServer, signInAs, WEB_URL } from '../support';
 
@@ -55,6 +55,16 @@ function canvasHasContent(page: Page, testId: string) {
       if (pixels[i] !== pixels[0] || pixels[i + 1] !== pixels[1] || pixels[i + 2] !== pixels[2]) return true;
     }
     return false;
+  });
+}
+
+
+/** Whether the element is what a press at its centre would reach: nothing is drawn over it. */
+function drawnOnTop(locator: Locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element === hit || element.contains(hit));
   });
 }
 
@@ -189,13 +199,18 @@ test('an uploaded PDF manual: "View" draws page 1, the arrows turn pages, "Info"
   await expect(modal).toHaveCount(0);
 });
 
-test('the PDF window’s "Download" saves the uploaded PDF', async ({ page }) => {
+test('the PDF window’s "Download" saves the uploaded PDF and says so above the window', async ({ page }) => {
   await signInAs(page, 'creator', '/find/3');
   await page.getByTestId('PdfModal-open').click();
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('PdfModal-download').click()]);
   expect(download.suggestedFilename()).toMatch(/^RM RM-7781 Tractor Aurora Agri AG 7 S-100 .+ English \(EN\) PUBLISHED\.pdf$/);
   const bytes = await readFile((await download.path())!);
   expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+
+  // The notification is drawn above the PDF window, not hidden under it.
+  const saved = page.getByText('The manual has been saved!', { exact: true });
+  await expect(saved).toBeVisible();
+  expect(await drawnOnTop(saved)).toBe(true);
 });
 
 test('the author of an uploaded PDF manual for their own use sees the note and "Delete"; a failed delete stays, a done one leaves', async ({

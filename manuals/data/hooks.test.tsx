@@ -75,7 +75,7 @@ describe('query keys and what the queries send', () => {
     ]);
   });
 
-  it('keys one manual by the id as given and sends it as one path segment', async () => {
+  it('keys one manual by the id as given and hands it over as the path parameter', async () => {
     const client = fakeClient({ ManualsController_show: () => manual(12) });
     const { result, queryClient } = setUp(() => useManualQuery('12', { include: { author: true } }).manual, client);
     expect(result.current.data).toBeNull();
@@ -93,7 +93,8 @@ describe('query keys and what the queries send', () => {
     const other = fakeClient({ ManualsController_show: () => manual(1) });
     setUp(() => useManualQuery('1/../2'), other);
     await waitFor(() => expect(other.ManualsController_show).toHaveBeenCalled());
-    expect(other.ManualsController_show.mock.calls[0][0][0].value).toBe('1%2F..%2F2');
+    // handed over as it is: the API client encodes each path parameter as one segment
+    expect(other.ManualsController_show.mock.calls[0][0][0].value).toBe('1/../2');
   });
 
   it('a manual the server does not know (404) is an answer: the query ends in "not found", with no alert to show', async () => {

@@ -16,7 +16,7 @@ import { buildRequestBody } from './buildRequestBody';
 import { formDataBlobParams } from './formDataBlobParams';
 import { formatManualToState, manualState } from './manualState';
 import { forgetRecord, hasId, recordKeyId, refreshRoot } from './queryCache';
-import { pathSegment } from './routeId';
+import { pathParameter } from './routeId';
 import { useCachedQuery } from './useCachedQuery';
 import type { Manual, ManualRequestBody, ManualStatus, PickedDocument, StoredStatePdf } from './types';
 
@@ -87,7 +87,7 @@ const NOT_FOUND_IS_AN_ANSWER = { validateStatus: (status: number) => (status >= 
 
 /** One manual; a `ManualNotFoundError` when the server knows no such manual for the user. */
 export async function getManual(client: ApiClient, id: string | number, params?: ListParameters | null): Promise<Manual> {
-  const parameters = [{ name: 'id', value: pathSegment(id), in: 'path' as const }, ...convertParametersToQuery(params)];
+  const parameters = [{ name: 'id', value: pathParameter(id), in: 'path' as const }, ...convertParametersToQuery(params)];
   const response = requireResponse(await client.ManualsController_show<Manual>(parameters, null, NOT_FOUND_IS_AN_ANSWER), 'ManualsController_show');
   if (response.status === 404) throw new ManualNotFoundError();
   return response.data;
@@ -98,7 +98,7 @@ export async function sendManualPdf(client: ApiClient, manualId: number | string
   const form = new FormData();
   const file = await formDataBlobParams(pdf.uri, pdf.mimeType || 'application/pdf', pdf.name);
   (form.append as (name: string, ...file: unknown[]) => void)('uploadedManual', ...file);
-  const response = await client.ManualsController_addPdf<Manual>(pathSegment(manualId), form, {
+  const response = await client.ManualsController_addPdf<Manual>(pathParameter(manualId), form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
   return requireResponse(response, 'ManualsController_addPdf').data;
@@ -112,7 +112,7 @@ export async function sendManualPdf(client: ApiClient, manualId: number | string
 async function saveManual(client: ApiClient, body: ManualRequestBody): Promise<Manual> {
   const { uploadedManual, ...json } = body;
   const saved = hasId(body.id)
-    ? await callOperation<Manual>(client, 'ManualsController_update', pathSegment(body.id), json)
+    ? await callOperation<Manual>(client, 'ManualsController_update', pathParameter(body.id), json)
     : await callOperation<Manual>(client, 'ManualsController_create', null, json);
   if (!isNewlyPickedPdf(uploadedManual ?? null)) return saved;
   const pdf = uploadedManual as PickedDocument;
@@ -198,18 +198,18 @@ export function useManualMutations() {
   });
 
   const deleteManualMutation = useMutation<AxiosResponse, Error, number | string>({
-    mutationFn: (id) => wholeResponse(client.ManualsController_destroy(pathSegment(id)), 'ManualsController_destroy'),
+    mutationFn: (id) => wholeResponse(client.ManualsController_destroy(pathParameter(id)), 'ManualsController_destroy'),
     onSuccess: (_response, id) => forgetDeletedManual(queryClient, id),
     onError: () => refreshManualKeys(queryClient),
   });
   const rejectManualMutation = useMutation<AxiosResponse, Error, RejectManualArgs>({
     mutationFn: ({ id, reason }) =>
-      wholeResponse(client.ManualsController_reject(pathSegment(id), { rejectionNote: reason }), 'ManualsController_reject'),
+      wholeResponse(client.ManualsController_reject(pathParameter(id), { rejectionNote: reason }), 'ManualsController_reject'),
     onSettled: () => refreshManualKeys(queryClient),
   });
   const submitManualMutation = useMutation<AxiosResponse, Error, SubmitManualArgs>({
     mutationFn: ({ id, status }) =>
-      wholeResponse(client.ManualsController_submit(pathSegment(id), status ? { status } : {}), 'ManualsController_submit'),
+      wholeResponse(client.ManualsController_submit(pathParameter(id), status ? { status } : {}), 'ManualsController_submit'),
     onSettled: () => refreshManualKeys(queryClient),
   });
 

@@ -82,7 +82,8 @@ describe('useVerifyFileSizeBeforeDownload', () => {
     const api = client(undefined, LARGE_FILE_BYTES + 1);
     await check(api, 'manual 1.pdf');
     expect(api.head).not.toHaveBeenCalled();
-    expect(api.UploadsController_findOneSize).toHaveBeenCalledWith('manual%201.pdf');
+    // the API client encodes the path parameter itself
+    expect(api.UploadsController_findOneSize).toHaveBeenCalledWith('manual 1.pdf');
     expect(screen.getByText('Large file download')).toBeOnTheScreen();
   });
 

@@ -1,7 +1,7 @@
 import { useApiContext } from '@/app/api/ApiContext';
 import { isNoResponseError, requireResponse } from '@/app/api/response';
 import { sendError } from '@/app/errorReporter';
-import { pathSegment } from '@/manuals/data/routeId';
+import { pathParameter } from '@/manuals/data/routeId';
 import { useAlert } from '@/ui/alert/useAlert';
 
 /** Files above this many bytes (15 MB) are downloaded only after the user agrees. */
@@ -20,7 +20,7 @@ export function useVerifyFileSizeBeforeDownload({ onOk }: { onOk: () => unknown 
 
   const readSize = async (url: string, filename?: string): Promise<number> => {
     if (filename) {
-      const response = requireResponse(await client.UploadsController_findOneSize<unknown>(pathSegment(filename)), 'UploadsController_findOneSize');
+      const response = requireResponse(await client.UploadsController_findOneSize<unknown>(pathParameter(filename)), 'UploadsController_findOneSize');
       return Number(response.data);
     }
     const response = requireResponse(await client.head(url), 'HEAD');
