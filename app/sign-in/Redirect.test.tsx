@@ -80,7 +80,13 @@ describe('redirect page', () => {
         '(auth)/_layout': () => <Stack />,
         '(auth)/(tabs)/_layout': () => <Stack />,
         '(auth)/(tabs)/index': () => <Text>Home page</Text>,
+        '(auth)/(tabs)/my-manuals': () => <Text>My manuals</Text>,
+        '(auth)/find/search/index': () => <Text>Search</Text>,
         '(auth)/find/[manualId]/index': () => <Text>Manual page</Text>,
+        '(auth)/find/[manualId]/hardware-list': () => <Text>Hardware</Text>,
+        '(auth)/find/[manualId]/steps/[stepId]/index': () => <Text>Step</Text>,
+        '(auth)/find/[manualId]/view/index': () => <Text>View</Text>,
+        '(auth)/submissions/[manualId]': () => <Text>Review</Text>,
       },
       `/oauthredirect?code=${newCode()}&state=${state}`,
     );
