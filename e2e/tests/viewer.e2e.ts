@@ -259,7 +259,7 @@ test('an id that is not a number, and a manual that does not exist, show the not
 
   const crashes: Error[] = [];
   page.on('pageerror', (error) => crashes.push(error));
-  for (const path of ['/find/99999', '/find/99999/steps/1', '/find/99999/uploaded']) {
+  for (const path of ['/find/99999', '/find/99999/steps/1', '/find/99999/uploaded', '/edit/manual/99999']) {
     await page.goto(path);
     await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
