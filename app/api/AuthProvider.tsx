@@ -1,6 +1,5 @@
-import { router } from 'expo-router';
-import * as Linking from 'expo-linking';
-import { type ReactNode, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { router, usePathname } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -36,13 +35,24 @@ const SIGN_OUT_COLORS = { background: colors.primary[500], text: colors.white };
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const { t } = useTranslation();
   const { showAlert } = useAlert();
-  const linkingUrl = Linking.useLinkingURL();
+  // The signed-in page being shown: the address to return to after a sign-in that ends the session.
+  const pathname = usePathname();
+  const shownPath = useRef(pathname);
+  useEffect(() => {
+    shownPath.current = pathname;
+  }, [pathname]);
   const { session, refreshToken, isSessionLoading, isRefreshTokenLoading, isAuthenticated, refreshAccessToken, signOut } =
     useAuth();
   const [ready, setReady] = useState<ReadyClient>();
   const client = ready?.client;
   const [showSignOutOffer, setShowSignOutOffer] = useState(false);
   const controller = useRef(new AbortController());
+
+  // A session that ends while pages are shown (a failed renewal) keeps the address to return to.
+  const endSession = useCallback(async () => {
+    storeRedirectTo(shownPath.current);
+    await signOut();
+  }, [signOut]);
 
   useEffect(() => {
     let mounted = true;
@@ -77,7 +87,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     const installed = stack.installInterceptors(built, {
       session,
       refreshAccessToken,
-      signOut,
+      signOut: endSession,
       controller,
       showAlert,
       canGoBack: () => router.canGoBack(),
@@ -85,10 +95,10 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       apiUrl: API_URL,
     });
     return () => stack.ejectInterceptors(built, installed);
-  }, [ready, session, refreshToken, refreshAccessToken, signOut, showAlert]);
+  }, [ready, session, refreshToken, refreshAccessToken, endSession, showAlert]);
 
   const redirectToSignIn = useEffectEvent(() => {
-    storeRedirectTo(linkingUrl);
+    storeRedirectTo(shownPath.current);
     resetRouter('/sign-in');
   });
   useEffect(() => {

@@ -33,6 +33,19 @@ export function summarizeFailure(error: unknown): FailureSummary {
   return { message: String(error) };
 }
 
+/**
+ * The text the user reads for a failure: the reason the server's answer gives (its `message`,
+ * a text or a list of texts) when there is one, otherwise the failure's own message.
+ */
+export function failureMessage(error: unknown): string {
+  if (isAxiosError(error)) {
+    const reason = (error.response?.data as { message?: unknown } | null | undefined)?.message;
+    const reasons = (Array.isArray(reason) ? reason : [reason]).filter((part): part is string => typeof part === 'string' && part !== '');
+    if (typeof error.response?.data === 'object' && reasons.length > 0) return reasons.join('; ');
+  }
+  return summarizeFailure(error).message;
+}
+
 /** Writes a failure to the console log as its summary only. */
 export function logFailure(context: string, error: unknown): void {
   const { message, status, method, url } = summarizeFailure(error);

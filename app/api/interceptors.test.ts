@@ -35,8 +35,8 @@ beforeEach(() => jest.clearAllMocks());
 describe('failed responses', () => {
   it.each<[string, FakeAnswer, boolean, 'undefined' | 'rejects', boolean, boolean]>([
     // name, answer, can go back, outcome, alert + report, aborts the requests in flight
-    ['401', { status: 401 }, true, 'undefined', false, true],
-    ['401 without history', { status: 401 }, false, 'undefined', false, true],
+    ['401 (renewed, refused again)', { status: 401 }, true, 'undefined', false, false],
+    ['401 without history', { status: 401 }, false, 'undefined', false, false],
     ['403', { status: 403 }, true, 'undefined', false, true],
     ['403 without history', { status: 403 }, false, 'undefined', false, true],
     ['500', { status: 500 }, true, 'undefined', true, true],
@@ -69,6 +69,18 @@ describe('failed responses', () => {
     expect(bindings.goBack).toHaveBeenCalledTimes(alerts && canGoBack ? 1 : 0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['the server gives a reason', { statusCode: 409, message: 'A machine type of this name exists' }, 'A machine type of this name exists'],
+    ['the server gives several reasons', { statusCode: 400, message: ['name must be a text', 'order must be a number'] }, 'name must be a text; order must be a number'],
+    ['the reason is empty', { statusCode: 409, message: '' }, 'Request failed with status code 409'],
+    ['the answer is no JSON object', '<html>Conflict</html>', 'Request failed with status code 409'],
+    ['there is no answer body', undefined, 'Request failed with status code 409'],
+  ])('the alert reads the reason when %s', async (_, data, description) => {
+    const { client, bindings } = setUp(() => ({ status: 409, data }));
+    await client.get('/machine-types');
+    expect(bindings.showAlert).toHaveBeenCalledWith({ palette: 'danger', title: 'Something went wrong', description });
+  });
+
   it('lets successful responses through unchanged', async () => {
     const { client } = setUp(() => ({ status: 200, data: [{ id: 1 }] }));
     const response = await client.get('/manuals');
@@ -99,6 +111,44 @@ describe('failed responses', () => {
     expect(bindings.showAlert).toHaveBeenCalledTimes(1);
     expect(sendError).toHaveBeenCalledTimes(1);
     expect(bindings.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session the server has ended (401)', () => {
+  it('renews once and sends the request again with the new token: the caller gets its answer', async () => {
+    const session = sessionToken(3600);
+    const { client, adapter, bindings } = setUp((config) =>
+      authorization(config) === 'Bearer renewed-token' ? { status: 200, data: [{ id: 1 }] } : { status: 401 },
+    { session });
+    const response = await client.get('/manuals', { params: { page: 2 } });
+    expect(response?.data).toEqual([{ id: 1 }]);
+    expect(bindings.refreshAccessToken).toHaveBeenCalledTimes(1);
+    expect(adapter.requests.map(authorization)).toEqual([`Bearer ${session}`, 'Bearer renewed-token']);
+    expect(adapter.requests[1]!.params).toEqual({ page: 2 });
+    expect(bindings.signOut).not.toHaveBeenCalled();
+    expect(bindings.showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the renewal fails', jest.fn(async () => Promise.reject(new Error('401')))],
+    ['the renewal gives no token', jest.fn(async () => undefined)],
+    ['the new token is refused too', jest.fn(async () => 'renewed-token')],
+  ])('signs out once when %s, for every request refused together, silently', async (_, refreshAccessToken) => {
+    const { client, adapter, bindings } = setUp(() => ({ status: 401 }), { refreshAccessToken });
+    const calls = await Promise.all([client.get('/manuals'), client.get('/manual-steps'), client.get('/user-manuals')]);
+    expect(calls).toEqual([undefined, undefined, undefined]);
+    expect(bindings.signOut).toHaveBeenCalledTimes(1);
+    expect(bindings.showAlert).not.toHaveBeenCalled();
+    expect(sendError).not.toHaveBeenCalled();
+    // each request is sent at most twice: once, and once more after a renewal
+    expect(adapter.requests.length).toBeLessThanOrEqual(6);
+  });
+
+  it('a 403 renews nothing and signs nobody out', async () => {
+    const { client, bindings } = setUp(() => ({ status: 403 }));
+    await expect(client.get('/submissions')).resolves.toBeUndefined();
+    expect(bindings.refreshAccessToken).not.toHaveBeenCalled();
+    expect(bindings.signOut).not.toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@ import { sendError } from '@/app/errorReporter';
 import { decodeSession, isExpired } from '@/app/session/sessionClaims';
 import type { AlertApi } from '@/ui/alert/types';
 
-import { logFailure } from './failureSummary';
+import { failureMessage, logFailure } from './failureSummary';
 import { originOf, requestOrigin } from './requestOrigin';
 
 /** What one installed interceptor pair is bound to. */
@@ -29,10 +29,12 @@ declare module 'axios' {
      * page is not left, so what was typed is kept. The call settles with no response.
      */
     stayOnPage?: boolean;
+    /** The ID token renewed after a 401: the request is being sent again with it, once. */
+    renewedToken?: string;
   }
 }
 
-type Intercepted = Pick<AxiosInstance, 'interceptors'>;
+type Intercepted = Pick<AxiosInstance, 'interceptors' | 'request'>;
 
 export type InstalledInterceptors = { request: number; response: number };
 
@@ -46,7 +48,22 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
   const now = bindings.now ?? Date.now;
   const apiOrigin = originOf(apiUrl);
 
+  // Requests refused together end the session once.
+  let endingSession: Promise<void> | undefined;
+  const endSession = () => {
+    endingSession ??= (async () => {
+      client.interceptors.request.eject(request);
+      await signOut();
+    })();
+    return endingSession;
+  };
+
   const request: number = client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    if (config.renewedToken) {
+      config.headers.set('Authorization', `Bearer ${config.renewedToken}`);
+      config.signal = controller.current.signal;
+      return config;
+    }
     let token = session ?? undefined;
     const claims = token ? decodeSession(token) : undefined;
     if (claims && isExpired(claims, now())) {
@@ -57,8 +74,7 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
         logFailure('Failed to refresh access token', error);
       }
       if (!renewed) {
-        client.interceptors.request.eject(request);
-        await signOut();
+        await endSession();
         return config;
       }
       token = renewed;
@@ -72,16 +88,34 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
     return config;
   });
 
+  /**
+   * A 401 while the ID token has not expired: the server has ended the session (signed out
+   * elsewhere, restarted). Renew once (renewals in one window share one call) and send the
+   * request again with the new token; when that fails, or the new token is refused too, sign out.
+   */
+  const renewAndRetry = async (config: InternalAxiosRequestConfig | undefined) => {
+    if (!config || config.renewedToken) return endSession().then(() => undefined);
+    let renewed: string | undefined;
+    try {
+      renewed = await refreshAccessToken();
+    } catch (error) {
+      logFailure('Failed to refresh access token', error);
+    }
+    if (!renewed) return endSession().then(() => undefined);
+    return client.request({ ...config, renewedToken: renewed });
+  };
+
   const response = client.interceptors.response.use(
     (success) => success,
     (error: AxiosError) => {
       // A request cancelled because another one failed only settles; it aborts nothing more.
       if (isCancel(error)) return undefined;
+      const status = error.response?.status;
+      if (status === 401) return renewAndRetry(error.config);
       controller.current.abort();
       controller.current = new AbortController();
-      const status = error.response?.status;
-      if (status === undefined || status === 401 || status === 403) return undefined;
-      showAlert({ palette: 'danger', title: 'Something went wrong', description: error.message });
+      if (status === undefined || status === 403) return undefined;
+      showAlert({ palette: 'danger', title: 'Something went wrong', description: failureMessage(error) });
       sendError(error);
       if (error.config?.stayOnPage) return undefined;
       if (canGoBack()) {

@@ -39,7 +39,7 @@ function failure(status: number | undefined, url: string, data: unknown) {
     headers: axios.AxiosHeaders.from({ Authorization: `Bearer ${SESSION}` }),
   } as InternalAxiosRequestConfig;
   const response =
-    status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: { message: `${CODE} ${REFRESH}` } };
+    status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: { message: 'The code has expired', detail: `${CODE} ${REFRESH}` } };
   return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', config, { secret: BODY }, response);
 }
 
@@ -66,7 +66,8 @@ it('a failed code exchange logs and reports its summary only', async () => {
     AuthController_getAccessToken: jest.fn(async () => Promise.reject(failure(400, `/auth/token?code=${CODE}`, { code: CODE }))),
   });
   const outcome = await completeSignIn(CODE, state, { setRefreshToken: jest.fn(), createIdToken: jest.fn() });
-  expect(outcome).toEqual({ failed: 'Request failed with status code 400' });
+  // The user reads the server's reason; the log and the report keep to the summary.
+  expect(outcome).toEqual({ failed: 'The code has expired' });
   expect(sendError).toHaveBeenCalledTimes(1);
   expect(spies[0]).toHaveBeenCalledWith('Sign-in: Request failed with status code 400 400 POST http://localhost:3300/auth/token');
   expectNoSecrets();

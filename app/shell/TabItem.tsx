@@ -21,10 +21,17 @@ export type TabItemProps = {
   action?: () => void;
   /** Extra style of the entry while it is active (the web side bar's highlight). */
   activeStyle?: StyleProp<ViewStyle>;
+  /**
+   * How a press moves: "push" (the default) stacks the route's page, "replace" puts it in place
+   * of the current page, "dismissTo" closes the pages above it and returns to it.
+   */
+  move?: TabMove;
 };
 
+export type TabMove = 'push' | 'replace' | 'dismissTo';
+
 /** One tab or side-bar entry: icon over label, active when the current path is its route. */
-export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action, activeStyle }: TabItemProps) {
+export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action, activeStyle, move = 'push' }: TabItemProps) {
   const pathname = usePathname();
   const active = !action && pathname === route;
   const color = active ? colors.primary[500] : colors.neutral[900];
@@ -46,7 +53,7 @@ export function TabItem({ name, icon, activeIcon, route = '/', size = 16, action
     );
   }
   return (
-    <Link href={route as Href} asChild>
+    <Link href={route as Href} replace={move === 'replace'} dismissTo={move === 'dismissTo'} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={name}

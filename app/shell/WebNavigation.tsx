@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Image, useWindowDimensions, View } from 'react-native';
 
@@ -6,11 +7,21 @@ import { useAuth } from '@/app/session/useAuth';
 import { tw } from '@/ui/tw';
 
 import { dataManagementIcons, findIcons, myManualsIcons, signOutIcons, submissionsIcons } from './icons';
-import { TabItem, type TabItemProps } from './TabItem';
+import { TabItem, type TabItemProps, type TabMove } from './TabItem';
 
 const KORVA_LOGO = require('@/assets/images/korva-logo.png');
 
 type Entry = TabItemProps & { key: string; moderatorsOnly?: boolean };
+
+/**
+ * How a side-bar entry moves from the page shown: "Find manuals" returns to the find page below
+ * (or opens it in place), another entry opens its page above the find page or in place of the
+ * other entry's page. So the history holds each page at most once, the find page at the bottom.
+ */
+export function sideBarMove(route: string, shown: string): TabMove {
+  if (route === '/' || route === shown) return 'dismissTo';
+  return shown === '/' ? 'push' : 'replace';
+}
 
 /** The web side bar: the logo and the entries the user's roles allow, in a fixed order. */
 export function WebNavigation() {
@@ -18,6 +29,7 @@ export function WebNavigation() {
   const { height } = useWindowDimensions();
   const { decodedSession, signOut } = useAuth();
   const isModerator = holdsModeratorRole(decodedSession);
+  const shown = usePathname();
 
   const entries: Entry[] = [
     { key: 'submissions', name: t('navigation.submissions'), route: '/submissions', moderatorsOnly: true, ...submissionsIcons },
@@ -33,7 +45,7 @@ export function WebNavigation() {
       {entries
         .filter((entry) => !entry.moderatorsOnly || isModerator)
         .map(({ key, moderatorsOnly: _, ...item }) => (
-          <TabItem key={key} {...item} activeStyle={tw`bg-white`} />
+          <TabItem key={key} {...item} activeStyle={tw`bg-white`} move={item.route ? sideBarMove(item.route, shown) : undefined} />
         ))}
     </View>
   );

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { AxiosError } from 'axios';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -71,6 +71,29 @@ describe('redirect page', () => {
     expect(await AsyncStorage.getItem('pendingSignIn')).toBeNull();
   });
 
+  it('returns to a deep link of the signed-in group with its address as it was opened', async () => {
+    const state = await startPendingSignIn();
+    await AsyncStorage.setItem('redirectTo', '/find/1');
+    const { getPathnameWithParams } = renderRoutes(
+      {
+        'oauthredirect/index': Redirect,
+        '(auth)/_layout': () => <Stack />,
+        '(auth)/(tabs)/_layout': () => <Stack />,
+        '(auth)/(tabs)/index': () => <Text>Home page</Text>,
+        '(auth)/(tabs)/my-manuals': () => <Text>My manuals</Text>,
+        '(auth)/find/search/index': () => <Text>Search</Text>,
+        '(auth)/find/[manualId]/index': () => <Text>Manual page</Text>,
+        '(auth)/find/[manualId]/hardware-list': () => <Text>Hardware</Text>,
+        '(auth)/find/[manualId]/steps/[stepId]/index': () => <Text>Step</Text>,
+        '(auth)/find/[manualId]/view/index': () => <Text>View</Text>,
+        '(auth)/submissions/[manualId]': () => <Text>Review</Text>,
+      },
+      `/oauthredirect?code=${newCode()}&state=${state}`,
+    );
+    expect(await screen.findByText('Manual page')).toBeTruthy();
+    expect(getPathnameWithParams()).toBe('/find/1');
+  });
+
   it.each([
     ['no sign-in is pending', async () => undefined, (s?: string) => s ?? 'guessed'],
     ['the state differs', async () => startPendingSignIn(), () => 'other-state'],
@@ -87,7 +110,10 @@ describe('redirect page', () => {
     expect(await AsyncStorage.getItem('pendingSignIn')).toBeNull();
   });
 
-  it.each([
+  const refused = (message: string, data: unknown) =>
+    new AxiosError(message, 'ERR_BAD_REQUEST', undefined, null, { status: 400, statusText: '', data, headers: {}, config: {} as never });
+
+  it.each<[string, () => void, string, string?]>([
     [
       'the answer lacks the refresh token',
       () => auth.AuthController_getAccessToken.mockResolvedValueOnce({ data: { access_token: 'access-secret' } } as never),
@@ -96,6 +122,15 @@ describe('redirect page', () => {
     [
       'the code is refused',
       () => auth.AuthController_getAccessToken.mockRejectedValueOnce(new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST')),
+      'Request failed with status code 400',
+    ],
+    [
+      'the code is refused with a reason: the alert gives the reason, the log the failure',
+      () =>
+        auth.AuthController_getAccessToken.mockRejectedValueOnce(
+          refused('Request failed with status code 400', { statusCode: 400, message: 'The code has expired' }),
+        ),
+      'The code has expired',
       'Request failed with status code 400',
     ],
     [
@@ -108,7 +143,7 @@ describe('redirect page', () => {
       () => auth.AuthController_generateIdToken.mockRejectedValueOnce(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE')),
       'Request failed with status code 500',
     ],
-  ])('when %s, goes to the sign-in page with a danger alert and stores nothing', async (_, arrange, message) => {
+  ])('when %s, goes to the sign-in page with a danger alert and stores nothing', async (_, arrange, message, logged = message) => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const state = await startPendingSignIn();
@@ -118,7 +153,7 @@ describe('redirect page', () => {
     expect(getPathname()).toBe('/sign-in');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(`Sign-in: ${message}`));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(`Sign-in: ${logged}`));
     expect(sendError).toHaveBeenCalledTimes(1);
     expect(store.size).toBe(0);
     log.mockRestore();

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
-import { logFailure, summarizeFailure } from '@/app/api/failureSummary';
+import { failureMessage, logFailure } from '@/app/api/failureSummary';
 import { sendError } from '@/app/errorReporter';
 import { getRedirectUri } from '@/app/session/appAddress';
 import { claimCode, consumePendingSignIn } from '@/app/session/pendingSignIn';
@@ -56,7 +56,7 @@ export async function completeSignIn(
     sendError(error);
     // nothing of a half-finished sign-in stays behind for the next try
     setRefreshToken(null);
-    return { failed: summarizeFailure(error).message };
+    return { failed: failureMessage(error) };
   }
 }
 

@@ -56,16 +56,34 @@ function wordAlternatives(word: string): WhereFilter {
 }
 
 /**
+ * How many words of a search text are sent. Every word costs about 700 characters of the
+ * address, and a search address must stay under 8 KB, a common limit of proxies (longer ones
+ * are refused with 431); the words after these narrow nothing.
+ */
+export const MAX_SEARCH_WORDS = 8;
+
+/** The words of a search text: parted by runs of blanks, each word once (in any case), at most `MAX_SEARCH_WORDS`. */
+export function searchWords(searchString: string): string[] {
+  const seen = new Set<string>();
+  const words: string[] = [];
+  for (const word of searchString.split(/\s+/)) {
+    const key = word.toLowerCase();
+    if (word === '' || seen.has(key)) continue;
+    seen.add(key);
+    words.push(word);
+    if (words.length === MAX_SEARCH_WORDS) break;
+  }
+  return words;
+}
+
+/**
  * The `where` of a manual search: `extra`, then one OR of seven alternatives per word of the
- * search text (split at every single blank, so repeated blanks give empty words), then the
- * chosen machine types (by name), brands (by id), models (by name) and serial numbers (by id).
- * Manual types never enter it (the results are narrowed to them on the client).
+ * search text (`searchWords`), then the chosen machine types (by name), brands (by id), models
+ * (by name) and serial numbers (by id). Manual types never enter it (the results are narrowed
+ * to them on the client).
  */
 export function formatQueryOptions(state: SearchState, filters: ManualFilters, extra: WhereFilter): WhereFilter {
-  const entries: WhereFilter[] = [extra];
-  if (state.searchString !== '') {
-    entries.push(...state.searchString.split(' ').map(wordAlternatives));
-  }
+  const entries: WhereFilter[] = [extra, ...searchWords(state.searchString).map(wordAlternatives)];
   if (filters.machineType.length > 0) {
     entries.push({ machineType: { name: oneOf(filters.machineType.map((option) => option.title)) } });
   }

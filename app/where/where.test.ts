@@ -6,6 +6,7 @@ import {
   manualIdAlternative,
   manualStepsWhere,
   manufacturersWhere,
+  MAX_SEARCH_WORDS,
   modelsWhere,
   recentManualsWhere,
   recordWhere,
@@ -91,12 +92,19 @@ describe('where builders', () => {
       search('A12 hydraulic'),
       { AND: [PUBLISHED, wordEntry('A12', { id: 12 }), wordEntry('hydraulic', null)] },
     ],
+    ['search: runs of blanks part two words', search('pump  seal'), { AND: [PUBLISHED, wordEntry('pump', null), wordEntry('seal', null)] }],
+    ['search: blanks at either end give no word', search(' pump '), { AND: [PUBLISHED, wordEntry('pump', null)] }],
+    ['search: only blanks is no text', search('   '), { AND: [PUBLISHED] }],
     [
-      'search: two blanks give an empty word between',
-      search('pump  seal'),
-      { AND: [PUBLISHED, wordEntry('pump', null), wordEntry('', null), wordEntry('seal', null)] },
+      'search: a repeated word is sent once, whatever its case',
+      search('pump A12 Pump a12'),
+      { AND: [PUBLISHED, wordEntry('pump', null), wordEntry('A12', { id: 12 })] },
     ],
-    ['search: a blank at the end gives an empty word', search('pump '), { AND: [PUBLISHED, wordEntry('pump', null), wordEntry('', null)] }],
+    [
+      `search: only the first ${MAX_SEARCH_WORDS} different words`,
+      search('w1 w2 w2 w3 w4 w5 w6 w7 w8 w9 w10'),
+      { AND: [PUBLISHED, ...['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8'].map((word) => wordEntry(word, null))] },
+    ],
     [
       'search: machine types by name, brands by id, models by name, serial numbers by id',
       search('', {

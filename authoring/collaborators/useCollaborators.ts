@@ -6,7 +6,7 @@ import { isNoResponseError, requireResponse } from '@/app/api/response';
 import { sendError } from '@/app/errorReporter';
 import { useAuth } from '@/app/session/useAuth';
 import { useManualQuery } from '@/manuals/data/manuals';
-import { pathSegment } from '@/manuals/data/routeId';
+import { pathParameter } from '@/manuals/data/routeId';
 import type { Author, Manual } from '@/manuals/data/types';
 
 /** A candidate of the collaborator list; `isSelected` marks the manual's authors. */
@@ -88,7 +88,7 @@ export function useCollaborators(id: string) {
     async (person: Collaborator): Promise<AxiosResponse> => {
       try {
         const response = requireResponse(
-          await client.ManualsController_addAuthor(pathSegment(id), { author: person }, { stayOnPage: true }),
+          await client.ManualsController_addAuthor(pathParameter(id), { author: person }, { stayOnPage: true }),
           'ManualsController_addAuthor',
         );
         mark(person, true);
@@ -109,7 +109,7 @@ export function useCollaborators(id: string) {
       setIsRemovingCollaborator(true);
       try {
         const response = requireResponse(
-          await client.ManualsController_removeAuthor({ id: pathSegment(id), authorId: pathSegment(person.id) }, null, { stayOnPage: true }),
+          await client.ManualsController_removeAuthor({ id: pathParameter(id), authorId: pathParameter(person.id) }, null, { stayOnPage: true }),
           'ManualsController_removeAuthor',
         );
         mark(person, false);

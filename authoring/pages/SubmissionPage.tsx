@@ -22,7 +22,7 @@ import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import { TopBarButton } from '@/authoring/web-form/TopBarButton';
 import type { ManualFormTab } from '@/authoring/web-form/types';
 import { useIsModerator } from '@/catalogue/useIsModerator';
-import { useManualMutations, useManualQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualMutations, useManualQuery } from '@/manuals/data/manuals';
 import { parseRouteId } from '@/manuals/data/routeId';
 import type { ManualFormState } from '@/manuals/data/types';
 import { ManualSideBar } from '@/manuals/side-bar/ManualSideBar';
@@ -46,7 +46,8 @@ export function SubmissionPage() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
-  if (!moderator) return null;
+  // Opened by anyone but a moderator, the page is not there for them.
+  if (!moderator) return <NotFoundScreen />;
   const id = parseRouteId(manualId);
   if (id === null) return <NotFoundScreen />;
   return (
@@ -115,6 +116,7 @@ function ReviewPage({ manualId }: { manualId: string }) {
     });
   };
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!record) return null;
 
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
+import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { KorvaTitle } from '@/app/KorvaTitle';
 import type { SubmissionsTab } from '@/authoring/submissions/filterSubmissions';
 import { SubmissionsTable } from '@/authoring/submissions/SubmissionsTable';
@@ -19,7 +20,7 @@ export function SubmissionsPage() {
   const isModerator = useIsModerator();
   const [activeTab, setActiveTab] = useState<SubmissionsTab>('submissions');
 
-  if (!isModerator) return null;
+  if (!isModerator) return <NotFoundScreen />;
   const tabs: { key: SubmissionsTab; title: string }[] = [
     { key: 'submissions', title: t('pages.submissions.tabs.manuals') },
     { key: 'rejections', title: t('pages.submissions.tabs.rejections') },

@@ -17,6 +17,11 @@ jest.mock('expo-router', () => {
 });
 
 let mockRoles: string[] = ['creator', 'moderator'];
+// The not-found page is the router's; here it is only its words.
+jest.mock('@/app/NotFoundScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NotFoundScreen: () => <Text>{"This screen doesn't exist."}</Text> };
+});
 jest.mock('@/app/session/useAuth', () => ({ useAuth: () => ({ decodedSession: { roles: mockRoles } }) }));
 
 const mona = { id: '2', name: 'Mona Moderator' };
@@ -103,11 +108,12 @@ describe('SubmissionsPage (web)', () => {
 
   const rowIds = () => screen.queryAllByTestId(/^TableRow-/).map((row) => row.props.testID);
 
-  it('shows nothing, and asks for nothing, to a user who is not a moderator', async () => {
+  it('shows the not-found page, and asks for nothing, to a user who is not a moderator', async () => {
     mockRoles = ['creator'];
     const api = client();
     renderWithServices(<SubmissionsPage />, api);
     await settle();
+    expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
     expect(screen.queryByText('Submitted manuals')).toBeNull();
     expect(api.SubmissionsController_getAll).not.toHaveBeenCalled();
     expect(api.ModeratorsController_findAll).not.toHaveBeenCalled();

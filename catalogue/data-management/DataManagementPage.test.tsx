@@ -6,6 +6,11 @@ import { renderWithServices } from '@/catalogue/testing/renderInModal';
 import { DataManagementPage } from './DataManagementPage';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+// The not-found page is the router's; here it is only its words.
+jest.mock('@/app/NotFoundScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NotFoundScreen: () => <Text>{"This screen doesn't exist."}</Text> };
+});
 
 let mockRoles: string[] = ['creator', 'moderator'];
 jest.mock('@/app/session/useAuth', () => ({ useAuth: () => ({ decodedSession: { roles: mockRoles } }) }));
@@ -57,11 +62,12 @@ describe('DataManagementPage', () => {
     mockRoles = ['creator', 'moderator'];
   });
 
-  it('shows nothing, and asks for nothing, to a user who is not a moderator', async () => {
+  it('shows the not-found page, and asks for nothing, to a user who is not a moderator', async () => {
     mockRoles = ['creator'];
     const api = client();
     renderWithServices(<DataManagementPage />, api);
     await settle();
+    expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
     expect(screen.queryByTestId('DataManagement')).toBeNull();
     expect(api.HardwareController_index).not.toHaveBeenCalled();
   });

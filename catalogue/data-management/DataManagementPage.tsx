@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
+import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { KorvaTitle } from '@/app/KorvaTitle';
 import { useIsModerator } from '@/catalogue/useIsModerator';
 import { Button } from '@/ui/Button';
@@ -26,7 +27,7 @@ export function DataManagementPage() {
   const { showModal } = useModal();
   const [activeTab, setActiveTab] = useState<TabId>('hardware');
 
-  if (!isModerator) return null;
+  if (!isModerator) return <NotFoundScreen />;
   const tab = TABS.find((entry) => entry.id === activeTab) ?? TABS[0]!;
 
   return (

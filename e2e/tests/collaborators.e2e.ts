@@ -96,7 +96,7 @@ test('the last author cannot be removed: the page says so, stays, and keeps the 
 
   await button(page, 'Remove Clara Creator').click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText(/409/)).toBeVisible();
+  await expect(page.getByText('A manual keeps at least one author', { exact: true })).toBeVisible();
   await expect(page).toHaveURL((url) => url.pathname === `/create/${draft.id}/add-collaborators`);
   await expect(button(page, 'Remove Clara Creator')).toBeVisible();
 

@@ -97,14 +97,41 @@ test('requests that find the session expired together cause exactly one renewal'
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
 
-test('a 500 shows "Something went wrong" with the message and goes back one screen', async ({ page, request }) => {
+test('a 500 shows "Something went wrong" with the reason the server gives and goes back one screen', async ({ page, request }) => {
   await signInAs(page, 'moderator');
   await failOperation(request, 'HardwareController_index', 500, { message: 'Database on fire' });
 
   await page.getByText('Data management', { exact: true }).click();
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+  await expect(page.getByText('Database on fire', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(`${WEB_URL}/`);
+});
+
+test('a session ended in another page: the next request renews nothing, signs out to "/sign-in" and "Log in" returns to the page', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signInAs(page, 'creator');
+  await expect(page.getByTestId('TableRow-1')).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('web-navigation')).toBeVisible();
+  await other.getByText('Sign out', { exact: true }).click();
+  await expect(other).toHaveURL(`${WEB_URL}/sign-in`);
+  await other.close();
+
+  // The first page still holds the ended session; its next request is refused.
+  await page.getByTestId('TableRow-1').click();
+  await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(await storedSession(page)).toEqual({ user: null, refreshToken: null });
+  expect(await callCount(request, 'AuthController_refreshAccessToken')).toBe(1);
+
+  await logInFromSignInPage(page, 'creator');
+  await expect(page).toHaveURL(`${WEB_URL}/find/1`);
+  await expect(page.getByTestId('ShowManualPage')).toBeVisible();
 });
 
 test('a 403 shows nothing and stays', async ({ page, request }) => {
@@ -153,7 +180,7 @@ test('a refused code exchange ends on the sign-in page with the reason, and "Log
 
   await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('Request failed with status code 400')).toBeVisible();
+  await expect(page.getByText('Code expired', { exact: true })).toBeVisible();
   expect(await storedSession(page)).toEqual({ user: null, refreshToken: null });
 
   await page.getByText('OK', { exact: true }).click();

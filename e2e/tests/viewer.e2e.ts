@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { API_URL, failOperation, resetServer, signInAs, WEB_URL } from '../support';
 
@@ -55,6 +55,16 @@ function canvasHasContent(page: Page, testId: string) {
       if (pixels[i] !== pixels[0] || pixels[i + 1] !== pixels[1] || pixels[i + 2] !== pixels[2]) return true;
     }
     return false;
+  });
+}
+
+
+/** Whether the element is what a press at its centre would reach: nothing is drawn over it. */
+function drawnOnTop(locator: Locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element === hit || element.contains(hit));
   });
 }
 
@@ -189,13 +199,18 @@ test('an uploaded PDF manual: "View" draws page 1, the arrows turn pages, "Info"
   await expect(modal).toHaveCount(0);
 });
 
-test('the PDF window’s "Download" saves the uploaded PDF', async ({ page }) => {
+test('the PDF window’s "Download" saves the uploaded PDF and says so above the window', async ({ page }) => {
   await signInAs(page, 'creator', '/find/3');
   await page.getByTestId('PdfModal-open').click();
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('PdfModal-download').click()]);
   expect(download.suggestedFilename()).toMatch(/^RM RM-7781 Tractor Aurora Agri AG 7 S-100 .+ English \(EN\) PUBLISHED\.pdf$/);
   const bytes = await readFile((await download.path())!);
   expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+
+  // The notification is drawn above the PDF window, not hidden under it.
+  const saved = page.getByText('The manual has been saved!', { exact: true });
+  await expect(saved).toBeVisible();
+  expect(await drawnOnTop(saved)).toBe(true);
 });
 
 test('the author of an uploaded PDF manual for their own use sees the note and "Delete"; a failed delete stays, a done one leaves', async ({
@@ -210,7 +225,7 @@ test('the author of an uploaded PDF manual for their own use sees the note and "
   await page.getByTestId('ManualPage-delete').click();
   await expect(page.getByText('Are you sure you want to delete this manual?', { exact: true })).toBeVisible();
   await page.getByText('Delete', { exact: true }).last().click();
-  await expect(page.getByText('Request failed with status code 500', { exact: true })).toBeVisible();
+  await expect(page.getByText('Planned failure of ManualsController_destroy', { exact: true })).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page).toHaveURL(`${WEB_URL}/find/4`);
   await expect(page.getByTestId('ManualInfoBand')).toBeVisible();
@@ -238,16 +253,31 @@ test('a moderator sees the side panel of a submission and assigns it; the log th
   await expect(sideBar.getByTestId('ManualActivity').last()).toContainText('Mona Moderator assigned this manual to Stina Moderator');
 });
 
-test('an id that is not a number shows the not-found page; an unknown manual leaves the page empty', async ({ page }) => {
+test('an id that is not a number, and a manual that does not exist, show the not-found page with its way home', async ({ page }) => {
   await signInAs(page, 'creator', '/find/abc');
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
 
   const crashes: Error[] = [];
   page.on('pageerror', (error) => crashes.push(error));
-  await page.goto('/find/99999');
-  await expect(page.getByText('Request failed with status code 404', { exact: true })).toBeVisible();
-  await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByText('Request failed with status code 404', { exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('ShowManualPage')).toHaveCount(0);
+  for (const path of ['/find/99999', '/find/99999/steps/1', '/find/99999/uploaded', '/edit/manual/99999']) {
+    await page.goto(path);
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(page).toHaveURL(`${WEB_URL}${path}`);
+  }
+  await page.getByText('Go to home screen!').click();
+  await expect(page).toHaveURL(`${WEB_URL}/`);
+  await expect(page.getByTestId('FindManuals')).toBeVisible();
   expect(crashes).toEqual([]);
+});
+
+test("the moderators' pages show the not-found page to anyone else", async ({ page }) => {
+  await signInAs(page, 'creator', '/submissions/9');
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  for (const path of ['/submissions', '/data-management']) {
+    await page.goto(path);
+    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  }
+  await page.getByText('Go to home screen!').click();
+  await expect(page).toHaveURL(`${WEB_URL}/`);
 });

@@ -3,7 +3,7 @@ import { useApiContext } from '@/app/api/ApiContext';
 import { callOperation } from '@/catalogue/hooks/callOperation';
 
 import { hasId, recordKeyId } from './queryCache';
-import { pathSegment } from './routeId';
+import { pathParameter } from './routeId';
 import type { ManualActivityEntry } from './types';
 import { useCachedQuery } from './useCachedQuery';
 
@@ -15,7 +15,7 @@ const NO_ACTIVITIES: ManualActivityEntry[] = [];
 /** The activity log of one manual. */
 export function getManualActivities(client: ApiClient, manualId: string | number): Promise<ManualActivityEntry[]> {
   return callOperation<ManualActivityEntry[]>(client, 'ManualActivitiesController_findAllForManual', {
-    manualId: pathSegment(manualId),
+    manualId: pathParameter(manualId),
   });
 }
 

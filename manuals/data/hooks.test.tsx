@@ -6,7 +6,7 @@ import { ApiWrapper, createTestQueryClient, fakeClient, settle } from '@/catalog
 
 import { useManualActivitiesQuery } from './activities';
 import { buildRequestBody } from './buildRequestBody';
-import { isPdfUploadError, PdfUploadError, useManualQuery, useManualsQuery, useUserManualsQuery } from './manuals';
+import { isManualNotFound, isPdfUploadError, PdfUploadError, useManualQuery, useManualsQuery, useUserManualsQuery } from './manuals';
 import { formatManualToState, INITIAL_MANUAL_STATE, manualState } from './manualState';
 import { useModeratorsQuery } from './moderators';
 import { useManualStepQuery, useManualStepsQuery } from './steps';
@@ -75,21 +75,38 @@ describe('query keys and what the queries send', () => {
     ]);
   });
 
-  it('keys one manual by the id as given and sends it as one path segment', async () => {
+  it('keys one manual by the id as given and hands it over as the path parameter', async () => {
     const client = fakeClient({ ManualsController_show: () => manual(12) });
     const { result, queryClient } = setUp(() => useManualQuery('12', { include: { author: true } }).manual, client);
     expect(result.current.data).toBeNull();
     await waitFor(() => expect(result.current.data).toEqual(manual(12)));
-    expect(client.ManualsController_show).toHaveBeenCalledWith([
-      { name: 'id', value: '12', in: 'path' },
-      { name: 'include', value: { author: true }, in: 'query' },
-    ]);
+    expect(client.ManualsController_show).toHaveBeenCalledWith(
+      [
+        { name: 'id', value: '12', in: 'path' },
+        { name: 'include', value: { author: true }, in: 'query' },
+      ],
+      null,
+      { validateStatus: expect.any(Function) },
+    );
     expect(queryClient.getQueryCache().getAll()[0]?.queryKey).toEqual(['/manuals', '12', 'include=%7B%22author%22%3Atrue%7D']);
 
     const other = fakeClient({ ManualsController_show: () => manual(1) });
     setUp(() => useManualQuery('1/../2'), other);
     await waitFor(() => expect(other.ManualsController_show).toHaveBeenCalled());
-    expect(other.ManualsController_show.mock.calls[0][0][0].value).toBe('1%2F..%2F2');
+    // handed over as it is: the API client encodes each path parameter as one segment
+    expect(other.ManualsController_show.mock.calls[0][0][0].value).toBe('1/../2');
+  });
+
+  it('a manual the server does not know (404) is an answer: the query ends in "not found", with no alert to show', async () => {
+    const client = fakeClient();
+    client.ManualsController_show.mockImplementation(async (_parameters: unknown, _body: unknown, config: { validateStatus: (status: number) => boolean }) =>
+      config.validateStatus(404) ? { status: 404, data: { statusCode: 404, message: 'Manual not found' } } : undefined,
+    );
+    const { result } = setUp(() => useManualQuery('99999').manual, client);
+    await waitFor(() => expect(isManualNotFound(result.current.error)).toBe(true));
+    expect(result.current.data).toBeNull();
+    const config = client.ManualsController_show.mock.calls[0][2] as { validateStatus: (status: number) => boolean };
+    expect([200, 404, 403, 500].map(config.validateStatus)).toEqual([true, true, false, false]);
   });
 
   it('asks nothing for a manual, its activities or a step without an id', async () => {

@@ -16,7 +16,7 @@ import { buildRequestBody } from './buildRequestBody';
 import { formDataBlobParams } from './formDataBlobParams';
 import { formatManualToState, manualState } from './manualState';
 import { forgetRecord, hasId, recordKeyId, refreshRoot } from './queryCache';
-import { pathSegment } from './routeId';
+import { pathParameter } from './routeId';
 import { useCachedQuery } from './useCachedQuery';
 import type { Manual, ManualRequestBody, ManualStatus, PickedDocument, StoredStatePdf } from './types';
 
@@ -69,12 +69,28 @@ export function getUserManuals(client: ApiClient, params?: ListParameters | null
   return callOperation<Manual[]>(client, 'ManualsController_findAllUserManuals', convertParametersToQuery(params));
 }
 
-/** One manual. */
-export function getManual(client: ApiClient, id: string | number, params?: ListParameters | null): Promise<Manual> {
-  return callOperation<Manual>(client, 'ManualsController_show', [
-    { name: 'id', value: pathSegment(id), in: 'path' },
-    ...convertParametersToQuery(params),
-  ]);
+/** A manual that does not exist, or that the user may not see: the server answered 404. */
+export class ManualNotFoundError extends Error {
+  constructor() {
+    super('Manual not found');
+    this.name = 'ManualNotFoundError';
+  }
+}
+
+export function isManualNotFound(error: unknown): error is ManualNotFoundError {
+  return error instanceof ManualNotFoundError;
+}
+
+// A 404 of a manual is an answer (the page shows the not-found page), not a failure for the
+// central handling to alert about and leave.
+const NOT_FOUND_IS_AN_ANSWER = { validateStatus: (status: number) => (status >= 200 && status < 300) || status === 404 };
+
+/** One manual; a `ManualNotFoundError` when the server knows no such manual for the user. */
+export async function getManual(client: ApiClient, id: string | number, params?: ListParameters | null): Promise<Manual> {
+  const parameters = [{ name: 'id', value: pathParameter(id), in: 'path' as const }, ...convertParametersToQuery(params)];
+  const response = requireResponse(await client.ManualsController_show<Manual>(parameters, null, NOT_FOUND_IS_AN_ANSWER), 'ManualsController_show');
+  if (response.status === 404) throw new ManualNotFoundError();
+  return response.data;
 }
 
 /** Sends a picked PDF to a saved manual as the multipart part "uploadedManual". */
@@ -82,7 +98,7 @@ export async function sendManualPdf(client: ApiClient, manualId: number | string
   const form = new FormData();
   const file = await formDataBlobParams(pdf.uri, pdf.mimeType || 'application/pdf', pdf.name);
   (form.append as (name: string, ...file: unknown[]) => void)('uploadedManual', ...file);
-  const response = await client.ManualsController_addPdf<Manual>(pathSegment(manualId), form, {
+  const response = await client.ManualsController_addPdf<Manual>(pathParameter(manualId), form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
   return requireResponse(response, 'ManualsController_addPdf').data;
@@ -96,7 +112,7 @@ export async function sendManualPdf(client: ApiClient, manualId: number | string
 async function saveManual(client: ApiClient, body: ManualRequestBody): Promise<Manual> {
   const { uploadedManual, ...json } = body;
   const saved = hasId(body.id)
-    ? await callOperation<Manual>(client, 'ManualsController_update', pathSegment(body.id), json)
+    ? await callOperation<Manual>(client, 'ManualsController_update', pathParameter(body.id), json)
     : await callOperation<Manual>(client, 'ManualsController_create', null, json);
   if (!isNewlyPickedPdf(uploadedManual ?? null)) return saved;
   const pdf = uploadedManual as PickedDocument;
@@ -185,18 +201,18 @@ export function useManualMutations() {
   });
 
   const deleteManualMutation = useMutation<AxiosResponse, Error, number | string>({
-    mutationFn: (id) => wholeResponse(client.ManualsController_destroy(pathSegment(id)), 'ManualsController_destroy'),
+    mutationFn: (id) => wholeResponse(client.ManualsController_destroy(pathParameter(id)), 'ManualsController_destroy'),
     onSuccess: (_response, id) => forgetDeletedManual(queryClient, id),
     onError: () => refreshManualKeys(queryClient),
   });
   const rejectManualMutation = useMutation<AxiosResponse, Error, RejectManualArgs>({
     mutationFn: ({ id, reason }) =>
-      wholeResponse(client.ManualsController_reject(pathSegment(id), { rejectionNote: reason }), 'ManualsController_reject'),
+      wholeResponse(client.ManualsController_reject(pathParameter(id), { rejectionNote: reason }), 'ManualsController_reject'),
     onSettled: () => refreshManualKeys(queryClient),
   });
   const submitManualMutation = useMutation<AxiosResponse, Error, SubmitManualArgs>({
     mutationFn: ({ id, status }) =>
-      wholeResponse(client.ManualsController_submit(pathSegment(id), status ? { status } : {}), 'ManualsController_submit'),
+      wholeResponse(client.ManualsController_submit(pathParameter(id), status ? { status } : {}), 'ManualsController_submit'),
     onSettled: () => refreshManualKeys(queryClient),
   });
 

@@ -10,7 +10,7 @@ import { listQueryKey, type ListParameters } from '@/catalogue/hooks/listQueryKe
 
 import { MANUAL_ACTIVITIES_QUERY_KEY } from './activities';
 import { forgetRecord, hasId, isRecordKey, refreshRoot } from './queryCache';
-import { pathSegment } from './routeId';
+import { pathParameter } from './routeId';
 import type { ManualStep, ManualStepBody } from './types';
 import { useCachedQuery } from './useCachedQuery';
 
@@ -33,7 +33,7 @@ export function getManualSteps(client: ApiClient, params?: ListParameters | null
 /** The single step fetch of `useManualStepQuery`; null without an id. */
 export async function getManualStep(client: ApiClient, stepId?: string | number | null): Promise<ManualStep | null> {
   if (!hasId(stepId)) return null;
-  return callOperation<ManualStep>(client, 'ManualStepsController_show', pathSegment(stepId));
+  return callOperation<ManualStep>(client, 'ManualStepsController_show', pathParameter(stepId));
 }
 
 /** After a step change: the steps (but a deleted step's own entry) and the activity logs. */
@@ -58,7 +58,7 @@ export function useManualStepsQuery(params?: ListParameters | null) {
   });
   const updateManualStepMutation = useMutation<ManualStep, Error, UpdateManualStepArgs>({
     mutationFn: ({ id, ...fields }) =>
-      callOperation<ManualStep>(client, 'ManualStepsController_update', pathSegment(id), fields, FORM_WRITE),
+      callOperation<ManualStep>(client, 'ManualStepsController_update', pathParameter(id), fields, FORM_WRITE),
     onSuccess: () => refreshStepKeys(queryClient),
   });
 
@@ -85,7 +85,7 @@ export function useManualStepQuery(stepId?: string | number | null) {
   const deleteManualStepMutation = useMutation<AxiosResponse | undefined, Error, void>({
     mutationFn: async () => {
       if (!hasId(stepId)) return undefined;
-      return requireResponse(await client.ManualStepsController_destroy(pathSegment(stepId)), 'ManualStepsController_destroy');
+      return requireResponse(await client.ManualStepsController_destroy(pathParameter(stepId)), 'ManualStepsController_destroy');
     },
     onSuccess: () => {
       if (!hasId(stepId)) return refreshStepKeys(queryClient);

@@ -4,7 +4,7 @@ import { useApiContext } from '@/app/api/ApiContext';
 import { callOperation } from '@/catalogue/hooks/callOperation';
 
 import { refreshRoot } from './queryCache';
-import { pathSegment } from './routeId';
+import { pathParameter } from './routeId';
 import type { Author, Manual } from './types';
 import { useCachedQuery } from './useCachedQuery';
 
@@ -24,7 +24,7 @@ export function useAssignModerator() {
   const queryClient = useQueryClient();
   return useMutation<Manual, Error, AssignModeratorArgs>({
     mutationFn: ({ submissionId, ...moderator }) =>
-      callOperation<Manual>(client, 'SubmissionsController_assignModerator', pathSegment(submissionId), moderator),
+      callOperation<Manual>(client, 'SubmissionsController_assignModerator', pathParameter(submissionId), moderator),
     onSettled: () => refreshRoot(queryClient, SUBMISSIONS_QUERY_KEY),
   });
 }

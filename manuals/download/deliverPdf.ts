@@ -13,23 +13,25 @@ function removeQuietly(file: File) {
 }
 
 /**
- * Downloads the PDF into the documents folder and opens the share sheet for it. Resolves true
- * once the sheet was shown, false when the device has no share sheet (the file stays saved).
- * Anything but a 2xx answer fails, and a partly written file is deleted.
+ * Downloads the PDF into a temporary file, moves it into the documents folder under its name
+ * only after a 2xx answer (a failed repeat download leaves the copy saved earlier as it was),
+ * and opens the share sheet for it. Resolves true once the sheet was shown, false when the
+ * device has no share sheet (the file stays saved). On any failure the temporary file is deleted.
  */
 export const deliverPdf: DeliverPdf = async ({ url, filename, headers }) => {
   const target = new File(Paths.document, filename);
-  let result;
+  const download = new File(Paths.cache, `download-${Date.now()}-${Math.random().toString(36).slice(2)}.pdf`);
   try {
-    result = await createDownloadResumable(url, target.uri, { headers }).downloadAsync();
+    const result = await createDownloadResumable(url, download.uri, { headers }).downloadAsync();
     if (!result?.uri) throw new Error('The download gave no file');
     if (result.status < 200 || result.status > 299) throw new Error(`The download answered ${result.status}`);
+    await download.move(target, { overwrite: true });
   } catch (error) {
-    removeQuietly(target);
+    removeQuietly(download);
     throw error;
   }
   if (!(await Sharing.isAvailableAsync())) return false;
-  await Sharing.shareAsync(result.uri);
+  await Sharing.shareAsync(target.uri);
   return true;
 };
 

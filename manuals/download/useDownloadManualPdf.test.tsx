@@ -11,12 +11,20 @@ import { FullscreenNotificationProvider } from '@/ui/fs-notification/FullscreenN
 
 import { useDownloadManualPdf } from './useDownloadManualPdf';
 
-const mockFiles = new Map<string, { exists: boolean; delete: jest.Mock }>();
+type MockFile = { uri: string; exists: boolean; delete: jest.Mock; move: jest.Mock };
+const mockFiles = new Map<string, MockFile>();
 jest.mock('expo-file-system', () => ({
-  Paths: { document: { uri: 'file:///documents/' } },
+  Paths: { document: { uri: 'file:///documents/' }, cache: { uri: 'file:///cache/' } },
   File: jest.fn().mockImplementation((directory: { uri: string }, name: string) => {
     const uri = `${directory.uri}${encodeURIComponent(name)}`;
-    const file = { uri, exists: true, delete: jest.fn() };
+    const file: MockFile = {
+      uri,
+      exists: true,
+      delete: jest.fn(),
+      move: jest.fn(async (destination: { uri: string }) => {
+        file.uri = destination.uri;
+      }),
+    };
     mockFiles.set(uri, file);
     return file;
   }),
@@ -78,9 +86,10 @@ describe('useDownloadManualPdf (phone)', () => {
     await eventually(() => expect(Sharing.shareAsync).toHaveBeenCalled());
     const [url, fileUri, options] = target();
     expect(url).toBe('http://localhost:3000/manuals/download/7');
-    expect(fileUri).toBe(`file:///documents/${encodeURIComponent('IM A7 Excavator Lights on the boom English (EN) PUBLISHED.pdf')}`);
+    const saved = `file:///documents/${encodeURIComponent('IM A7 Excavator Lights on the boom English (EN) PUBLISHED.pdf')}`;
+    expect(mockFiles.get(fileUri)!.move).toHaveBeenCalledWith(expect.objectContaining({ uri: saved }), { overwrite: true });
     expect(options).toEqual({ headers: { Authorization: `Bearer ${mockSession.session}` } });
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(fileUri);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(saved);
     await eventually(() => expect(screen.getByText('The manual has been saved!')).toBeOnTheScreen());
     expect(mockSession.refreshAccessToken).not.toHaveBeenCalled();
   });
@@ -107,6 +116,7 @@ describe('useDownloadManualPdf (phone)', () => {
     await eventually(() => expect(screen.getByText('The manual could not be downloaded. Please try again.')).toBeOnTheScreen());
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(mockFiles.get(target()[1])!.delete).toHaveBeenCalled();
+    expect(mockFiles.get(target()[1])!.move).not.toHaveBeenCalled();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     expect(screen.queryByText('Downloading manual')).toBeNull();
     expect(screen.queryByText('The manual has been saved!')).toBeNull();

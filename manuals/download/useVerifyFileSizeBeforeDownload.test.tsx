@@ -95,7 +95,8 @@ describe('useVerifyFileSizeBeforeDownload', () => {
     await check(api, 'manual 1.pdf');
     expect(api.head).not.toHaveBeenCalled();
     expect(await screen.findByText('Large file download')).toBeOnTheScreen();
-    expect(api.UploadsController_findOneSize).toHaveBeenCalledWith('manual%201.pdf');
+    // the API client encodes the path parameter itself
+    expect(api.UploadsController_findOneSize).toHaveBeenCalledWith('manual 1.pdf');
   });
 
   it('stops without another alert when the request got no response (it was already shown)', async () => {

@@ -1,7 +1,7 @@
 import { useApiContext } from '@/app/api/ApiContext';
 import { isNoResponseError, requireResponse } from '@/app/api/response';
 import { sendError } from '@/app/errorReporter';
-import { pathSegment } from '@/manuals/data/routeId';
+import { pathParameter } from '@/manuals/data/routeId';
 import { useAlert } from '@/ui/alert/useAlert';
 
 /** Files above this many bytes (15 MB) are downloaded only after the user agrees. */
@@ -23,7 +23,7 @@ export function useVerifyFileSizeBeforeDownload({ onOk, stayOnPage = false }: { 
 
   const readSize = async (url: string, filename?: string): Promise<number> => {
     if (filename) {
-      const segment = pathSegment(filename);
+      const segment = pathParameter(filename);
       const answer = await (stayOnPage
         ? client.UploadsController_findOneSize<unknown>(segment, null, STAY_ON_PAGE)
         : client.UploadsController_findOneSize<unknown>(segment));

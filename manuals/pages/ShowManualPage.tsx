@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { useManualQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import { getManualDownloadUrl } from '@/manuals/download/addresses';
 import { HeaderEdgeButton } from '@/manuals/viewer/HeaderEdgeButton';
@@ -45,6 +45,7 @@ function ManualPage({ manualId }: { manualId: string }) {
     if (record?.uploadedManual) router.replace(`/find/${manualId}/uploaded`);
   }, [record, manualId, router]);
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!record) return null;
   const steps = manualSteps.data;
   const start = firstStep(steps);

@@ -16,7 +16,7 @@ import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { isModerator } from '@/app/session/sessionClaims';
 import { useAuth } from '@/app/session/useAuth';
 import { useManualActivitiesQuery } from '@/manuals/data/activities';
-import { useManualMutations, useManualQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualMutations, useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { Manual } from '@/manuals/data/types';
 import { getManualPdfSource } from '@/manuals/download/addresses';
@@ -60,6 +60,7 @@ function ManualPage({ manualId }: { manualId: string }) {
   useOwnHeader(record?.name);
   useRefetchOnFocus(useFocusRefetch(manualActivities));
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   // Drawn once the steps are known too: their card would otherwise arrive above the hardware
   // card and push it down.
   if (!record || !manualSteps.isFetched) return null;

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
 
 import { fakeClient } from '@/catalogue/testing/fakeApi';
 import { boomLightManual, stepRecord } from '@/manuals/viewer/testing/records';
@@ -55,6 +57,33 @@ describe('ShowManualStepPage', () => {
     expect(screen.queryByText('Hardware List')).toBeNull();
     fireEvent.press(screen.getByText('Close installation'));
     await waitFor(() => expect(getPathname()).toBe('/find/7'));
+  });
+
+  it.each([
+    ['"Close installation" of the last step', 3, () => fireEvent.press(screen.getByText('Close installation'))],
+    ['the close mark of a step', 2, () => fireEvent.press(screen.getByTestId('StepViewer-close'))],
+  ])('%s returns to the manual page below the steps: back then leads out, not into the steps', async (_name, last, close) => {
+    const api = fakeClient({ ManualsController_show: () => boomLightManual(), ManualStepsController_index: () => three });
+    const { getPathname } = renderManualRoutes({ index: () => <Text>Home</Text>, ...ROUTES }, '/', api);
+    act(() => router.push('/find/7'));
+    await waitFor(() => expect(getPathname()).toBe('/find/7'));
+    for (let stepId = 1; stepId <= last; stepId += 1) {
+      act(() => router.push(`/find/7/steps/${stepId}`));
+      await headerTitle(`Step ${stepId} of 3`);
+    }
+    close();
+    await waitFor(() => expect(getPathname()).toBe('/find/7'));
+    act(() => router.back());
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('closing a step opened by a deep link opens the manual page in its place', async () => {
+    const { getPathname } = openStep(three, 3);
+    await headerTitle('Step 3 of 3');
+    fireEvent.press(screen.getByTestId('StepViewer-close'));
+    await waitFor(() => expect(getPathname()).toBe('/find/7'));
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('with gaps in the orders (1, 2, 5): counts places, steps over the gap and ends at the greatest order', async () => {

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { useManualQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import { HardwareList } from '@/manuals/viewer/HardwareList';
 import { NextStepButton } from '@/manuals/viewer/NextStepButton';
@@ -20,10 +20,11 @@ import { LayoutedView } from '@/ui/LayoutedView';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
+/** The header's close mark: back to the manual page below the steps, as "Close installation" does. */
 function CloseInstallationButton({ manualId }: { manualId: string }) {
   const router = useRouter();
   return (
-    <Pressable testID="StepViewer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => router.navigate(`/find/${manualId}`)}>
+    <Pressable testID="StepViewer-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => router.dismissTo(`/find/${manualId}`)}>
       <FontAwesomeIcon icon={faXmark} size={20} color={colors.neutral[900]} />
     </Pressable>
   );
@@ -49,6 +50,7 @@ function StepViewer({ manualId, stepId }: { manualId: string; stepId: string }) 
     place ? `${place.number}/${place.total}` : '',
   );
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!manual.data || !step) return null;
   const images = (step.images ?? []).map((image) => image.url);
   const hardware = step.hardware ?? [];

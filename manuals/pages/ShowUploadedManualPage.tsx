@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { useManualQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualQuery } from '@/manuals/data/manuals';
 import { HeaderEdgeButton } from '@/manuals/viewer/HeaderEdgeButton';
 import { useCopyLinkMenuItem } from '@/manuals/viewer/manualMenuItems';
 import { PhoneManualHeader } from '@/manuals/viewer/PhoneManualHeader';
@@ -23,6 +23,7 @@ function UploadedManual({ manualId }: { manualId: string }) {
 
   useOwnHeader(record?.name);
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!record?.uploadedManual) return null;
 
   const openMenu = () => openActionMenu([copyLinkItem]);

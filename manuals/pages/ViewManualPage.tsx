@@ -7,7 +7,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { useManualQuery } from '@/manuals/data/manuals';
+import { isManualNotFound, useManualQuery } from '@/manuals/data/manuals';
 import { getManualPdfSource } from '@/manuals/download/addresses';
 import { PdfViewer } from '@/manuals/pdf/PdfViewer';
 import { useCopyLinkMenuItem, useDownloadMenuItem } from '@/manuals/viewer/manualMenuItems';
@@ -35,6 +35,7 @@ function ManualPdf({ manualId }: { manualId: string }) {
 
   useOwnHeader(record?.name);
 
+  if (isManualNotFound(manual.error)) return <NotFoundScreen />;
   if (!record?.uploadedManual) return null;
   const source = getManualPdfSource(record);
 

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { serializeParams } from '@/app/api/serializeParams';
 import { eventually, fakeClient, sentWhere, whereOf } from '@/catalogue/testing/fakeApi';
 import { filtersState } from '@/manuals/search/filtersState';
 import { searchManualsState } from '@/manuals/search/searchManualsState';
@@ -57,14 +58,13 @@ describe('search page', () => {
     const { api, store } = renderAt('/find/search');
     expect(await screen.findByText('Latest searches')).toBeOnTheScreen();
 
-    type('Excavator  A2');
+    type(' Excavator  A2 ');
     await eventually(() => expect(screen.getByText('No results')).toBeOnTheScreen());
     const contains = (word: string) => ({ contains: word, mode: 'insensitive' });
     const where = sentWhere(api.ManualsController_findAllAvailableForUser) as { AND: { OR: unknown[] }[] };
     expect(where.AND[0]).toEqual({ status: 'PUBLISHED' });
     expect(where.AND.slice(1).map((entry) => [entry.OR[0], entry.OR[6]])).toEqual([
       [{ name: contains('Excavator') }, null],
-      [{ name: contains('') }, null],
       [{ name: contains('A2') }, { id: 2 }],
     ]);
 
@@ -77,6 +77,30 @@ describe('search page', () => {
     expect(sentWhere(api.ManualsController_findAllAvailableForUser)).toEqual({
       AND: [{ status: 'PUBLISHED' }, expect.objectContaining({ OR: expect.any(Array) }), { manufacturers: { some: { id: { in: ['4'] } } } }],
     });
+  });
+
+  it('shows the results of a 40-word search: its address stays under 8 KB, so no proxy refuses it', async () => {
+    const words = Array.from({ length: 40 }, (_, index) => `word${index + 1}`);
+    const longManual = manualRecord(4, { name: words.join(' ') });
+    const addressLengths: number[] = [];
+    const api = fakeClient({
+      ManualsController_findAllAvailableForUser: (parameters) => {
+        const where = whereOf<Where>(parameters);
+        const length = `/manuals?${serializeParams({ where })}`.length;
+        addressLengths.push(length);
+        // A longer address is refused (431): the central handling alerts and nothing arrives.
+        if (length > 8 * 1024) return undefined;
+        const sent = (where.AND ?? []).flatMap((entry) => (entry.OR ? [entry.OR[0]!.name!.contains] : []));
+        return sent.every((word) => longManual.name.includes(word)) ? [longManual] : [];
+      },
+    });
+    renderManualRoutes(ROUTES, '/find/search', api);
+    expect(await screen.findByText('Latest searches')).toBeOnTheScreen();
+
+    type(`${words.join('  ')}  word1 word2`);
+    await eventually(() => expect(screen.getByText('1 result')).toBeOnTheScreen());
+    expect(screen.getByTestId('ManualsListItem-4')).toBeOnTheScreen();
+    expect(Math.max(...addressLengths)).toBeLessThanOrEqual(8 * 1024);
   });
 
   it('counts the chosen filters on the pill and clears them all with "Clear all"', async () => {

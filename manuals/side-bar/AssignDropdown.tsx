@@ -1,7 +1,7 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '@/ui/Icon';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView } from 'react-native';
 
@@ -29,12 +29,22 @@ export function AssignDropdown({ assignee, submissionId }: AssignDropdownProps) 
   const { manualActivities } = useManualActivitiesQuery(submissionId);
   const choices = moderators.data.filter((moderator) => !assignee || moderator.id !== assignee.id);
 
+  // One assignment at a time: the ref refuses a second press before the rows have drawn disabled.
+  const assigning = useRef(false);
+  const [busy, setBusy] = useState(false);
+
   const onAssignModerator = async (moderator: Author) => {
+    if (assigning.current) return;
+    assigning.current = true;
+    setBusy(true);
     try {
       await assignModerator.mutateAsync({ ...moderator, submissionId });
     } catch {
       // The API client has shown the failure; the drop-down stays open.
       return;
+    } finally {
+      assigning.current = false;
+      setBusy(false);
     }
     void manual.refetch();
     void manualActivities.refetch();
@@ -62,6 +72,8 @@ export function AssignDropdown({ assignee, submissionId }: AssignDropdownProps) 
             key={moderator.id}
             testID={`AssignDropdown-option-${moderator.id}`}
             accessibilityRole="button"
+            disabled={busy}
+            accessibilityState={{ disabled: busy }}
             onPress={() => void onAssignModerator(moderator)}
             style={tw`flex-row items-center gap-2 py-2`}
           >

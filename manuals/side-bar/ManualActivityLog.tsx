@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useApiContext } from '@/app/api/ApiContext';
 import { useManualActivitiesQuery } from '@/manuals/data/activities';
-import { pathSegment } from '@/manuals/data/routeId';
+import { pathParameter } from '@/manuals/data/routeId';
 import type { Author, ManualActivityEntry } from '@/manuals/data/types';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
@@ -26,7 +26,7 @@ function useActivityDetail(entry: ManualActivityEntry): string | undefined {
   useEffect(() => {
     if (!assignment || assigneeId === undefined || assigneeId === null || assigneeId === '') return;
     let current = true;
-    client.AuthorsController_getAuthorById<Author>({ id: pathSegment(String(assigneeId)) }).then(
+    client.AuthorsController_getAuthorById<Author>({ id: pathParameter(String(assigneeId)) }).then(
       (response) => {
         const name = response?.data?.name;
         if (current && name) setAnswer({ assignment, name });

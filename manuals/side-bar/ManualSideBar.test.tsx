@@ -122,6 +122,26 @@ describe('ManualSideBar', () => {
     await waitFor(() => expect(lines().at(-1)).toContain('assigned this manual to Stina Moderator'));
   });
 
+  it('takes one assignment at a time: the rows are disabled until it has ended, and usable again after a failure', async () => {
+    const api = renderSideBar(submitted, []);
+    let answer: (value: unknown) => void = () => undefined;
+    api.SubmissionsController_assignModerator.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await screen.findByTestId('ManualInfo');
+    fireEvent.press(screen.getByTestId('AssignDropdown-button'));
+    const panel = within(screen.getByTestId('DropdownMenu-panel'));
+    fireEvent.press(panel.getByText('Mona Moderator'));
+    await waitFor(() => expect(api.SubmissionsController_assignModerator).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('AssignDropdown-option-5')).toBeDisabled());
+    fireEvent.press(panel.getByText('Mona Moderator'));
+    fireEvent.press(panel.getByText('Stina Moderator'));
+    expect(api.SubmissionsController_assignModerator).toHaveBeenCalledTimes(1);
+
+    answer(undefined);
+    await waitFor(() => expect(screen.getByTestId('AssignDropdown-option-5')).toBeEnabled());
+    fireEvent.press(panel.getByText('Stina Moderator'));
+    await waitFor(() => expect(api.SubmissionsController_assignModerator).toHaveBeenCalledTimes(2));
+  });
+
   it('a failed assignment keeps the drop-down open', async () => {
     const api = renderSideBar(submitted, []);
     api.SubmissionsController_assignModerator.mockResolvedValue(undefined);

@@ -13,7 +13,10 @@ const COLORS = { background: colors.black, text: colors.white };
 
 export type NextStepButtonProps = { steps: readonly ManualStep[]; step: ManualStep; style?: StyleProp<ViewStyle> };
 
-/** "Continue to next step", or on the last step "Close installation", which leads back to the manual. */
+/**
+ * "Continue to next step", or on the last step "Close installation", which closes the steps and
+ * returns to the manual page below them (or opens it in their place after a deep link).
+ */
 export function NextStepButton({ steps, step, style }: NextStepButtonProps) {
   const { t } = useTranslation();
   const router = useRouter();
@@ -27,7 +30,7 @@ export function NextStepButton({ steps, step, style }: NextStepButtonProps) {
         boldText
         colors={COLORS}
         text={t('pages.find.id.steps.closeInstallation')}
-        onPress={() => router.navigate(`/find/${manualId}`)}
+        onPress={() => router.dismissTo(`/find/${manualId}`)}
         style={[tw`w-auto px-10`, style]}
       />
     );

@@ -5,6 +5,7 @@ import { USE_NATIVE_DRIVER } from '@/ui/platform';
 import { tw } from '@/ui/tw';
 
 import { FsNotificationContext } from './FsNotificationContext';
+import { NotificationLayer } from './NotificationLayer';
 import type { FsNotificationApi, SuccessNotificationOptions } from './types';
 
 // The success content and its icon are loaded when the first one is shown.
@@ -73,12 +74,14 @@ export function FullscreenNotificationProvider({ children }: { children?: ReactN
     <FsNotificationContext.Provider value={api}>
       <View style={tw.style('flex-1')}>
         {visible ? (
-          <Animated.View testID="fs-notification" style={[tw.style('absolute inset-0 z-10'), { opacity }]}>
-            <View style={tw.style('absolute inset-0 bg-black/70')} />
-            <View style={tw.style('flex-1 items-center justify-center gap-4')}>
-              <Suspense fallback={null}>{content}</Suspense>
-            </View>
-          </Animated.View>
+          <NotificationLayer>
+            <Animated.View testID="fs-notification" style={[tw.style('flex-1'), { opacity }]}>
+              <View style={tw.style('absolute inset-0 bg-black/70')} />
+              <View style={tw.style('flex-1 items-center justify-center gap-4')}>
+                <Suspense fallback={null}>{content}</Suspense>
+              </View>
+            </Animated.View>
+          </NotificationLayer>
         ) : null}
         {children}
       </View>
