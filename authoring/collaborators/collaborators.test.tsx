@@ -143,7 +143,7 @@ describe('useCollaborators', () => {
     await act(async () => {
       for (const go of waiting) go();
       await first;
-      await wait(50);
+      await settle();
     });
     expect(await second).toBeInstanceOf(Error);
     expect(client.ManualsController_removeAuthor).toHaveBeenCalledTimes(1);
@@ -253,7 +253,7 @@ describe('AddCollaborators', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove Lauri Laine' }));
     await act(async () => {
       release();
-      await settle(50);
+      await settle();
     });
     expect(await screen.findByRole('button', { name: 'Add Lauri Laine' })).toBeOnTheScreen();
     expect(client.ManualsController_removeAuthor).toHaveBeenCalledTimes(1);
