@@ -8,6 +8,7 @@ import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { useSubmissionsQuery } from '@/manuals/data/submissions';
+import { awaitsFirstAnswer } from '@/manuals/data/useCachedQuery';
 import type { Author, Manual } from '@/manuals/data/types';
 import { MANUAL_TABLE_COLUMNS, type ManualTableRow, useManualsTable } from '@/manuals/list/useManualsTable';
 import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
@@ -93,6 +94,7 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
     <View testID="SubmissionsTable" style={style}>
       <Table
         table={table}
+        loading={awaitsFirstAnswer(submissions)}
         onRowPress={(row) => router.push(`/submissions/${row.original.id}`)}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}

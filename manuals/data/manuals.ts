@@ -200,10 +200,13 @@ export function useManualMutations() {
   return { createManualMutation, updateManualMutation, deleteManualMutation, rejectManualMutation, submitManualMutation };
 }
 
-/** The manuals the signed-in user may see (the list runs for every caller), with the manual mutations. */
+/**
+ * The manuals the signed-in user may see (the list runs for every caller), with the manual
+ * mutations; with new parameters the list shown before stays until the new one arrives.
+ */
 export function useManualsQuery(params?: ListParameters | null) {
   const client = useApiContext();
-  const manuals = useCachedQuery(listQueryKey(MANUALS_QUERY_KEY, params), () => getManuals(client, params), NO_MANUALS);
+  const manuals = useCachedQuery(listQueryKey(MANUALS_QUERY_KEY, params), () => getManuals(client, params), NO_MANUALS, true, { keepPrevious: true });
   return { manuals, ...useManualMutations(), buildRequestBody };
 }
 

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { KorvaTitle } from '@/app/KorvaTitle';
+import { awaitsFirstAnswer } from '@/manuals/data/useCachedQuery';
 import { useManualsTable, type ManualTableRow } from '@/manuals/list/useManualsTable';
 import { useSearchManualsState } from '@/manuals/search/searchManualsState';
 import { useDebouncedCallback } from '@/ui/form';
@@ -20,7 +21,7 @@ import { filterManualRows, useManualTableFilters } from './web/useManualTableFil
 export function HomeScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { state, setState, results } = useSearchManualsState(PUBLISHED_MANUALS);
+  const { state, setState, results, manuals } = useSearchManualsState(PUBLISHED_MANUALS);
   const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
 
   const rows = useMemo(() => filterManualRows(results, filters), [results, filters]);
@@ -36,6 +37,7 @@ export function HomeScreen() {
       <ManualsPageHeading title={t('pages.find.search.title')} />
       <Table
         table={table}
+        loading={awaitsFirstAnswer(manuals)}
         onRowPress={openManual}
         searchText={state.searchString}
         onSearchInputChange={onSearchInputChange}

@@ -7,6 +7,7 @@ import { KorvaTitle } from '@/app/KorvaTitle';
 import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { useUserManualsQuery } from '@/manuals/data/manuals';
+import { awaitsFirstAnswer } from '@/manuals/data/useCachedQuery';
 import { useManualsTable } from '@/manuals/list/useManualsTable';
 import { useDebouncedCallback } from '@/ui/form';
 import { TabButton } from '@/ui/TabButton';
@@ -48,6 +49,7 @@ export function MyManualsPage() {
       </View>
       <Table
         table={table}
+        loading={awaitsFirstAnswer(manuals)}
         onRowPress={({ original: manual }) => router.push(manual.status === 'DRAFT' ? `/edit/manual/${manual.id}` : `/find/${manual.id}`)}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}

@@ -8,6 +8,10 @@
 //   filter  a manual type chosen in the filters, or the filters cleared; from the press of the
 //           type / of "Clear filters" to the next paint with the new rows
 //   sort    a press on a sortable header; from the press to the next paint with the new order
+//   page    a press on the next-page button, then on the previous-page one; from the press to the
+//           next paint with the other page
+// The same rows then go through the same redraws in a peer page drawn with react-dom and the same
+// table model, nothing else (scripts/bench/peer-table.mjs), for reading the figures beside it.
 // "Next paint" is taken as a task queued from the first animation frame after the change
 // reached the page, so it includes React's work, style, layout and paint of that frame.
 //
@@ -25,6 +29,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { BUILD_ENV, ROOT, findChromium } from '../lib/setup.mjs';
+import { peerPage, peerSearch } from './peer-table.mjs';
 
 export const EXTRA_MANUALS = 1000;
 // Kept under node_modules/.cache so that neither git nor the linters see it.
@@ -236,20 +241,8 @@ function percentile(values, p) {
 
 const summary = (values) => ({ p50: percentile(values, 50), p95: percentile(values, 95), max: Math.max(...values), tries: values.length });
 
-async function measure(page, { api, web }, tries) {
-  const manualRequests = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.origin === api && url.pathname === '/manuals') manualRequests.push(request.url());
-  });
-  await signIn(page, { api, web });
-  const footer = page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true');
-  await footer.waitFor();
-  await page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  const loaded = { requests: manualRequests.length, shown: await footer.textContent() };
-  if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
-
+/** Times the four interactions on a table page already showing its rows. */
+async function timeInteractions(page, tries, { chooseFilter, clearFilter }) {
   // BENCH_PROFILE=<file> writes a CPU profile of the tries of one phase (BENCH_PROFILE_PHASE).
   const profile = process.env.BENCH_PROFILE && (await page.context().newCDPSession(page));
   const profiled = process.env.BENCH_PROFILE_PHASE || 'sort';
@@ -268,21 +261,12 @@ async function measure(page, { api, web }, tries) {
   }
   await timeRedraw(page, () => searchBox.fill(''), lastAnswer);
 
-  const filters = page.getByTestId('Table-filters');
   await startProfile('filter');
   const filter = [];
   for (let index = 0; index < tries; index += 1) {
-    await filters.click();
     if (process.env.BENCH_DEBUG) console.error('filter', index);
-    if (index % 2 === 0) {
-      await page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(4).click();
-      const item = page.getByTestId(`SelectItem-${TAGS[(index / 2) % TAGS.length]}`).first();
-      filter.push(await timeRedraw(page, () => press(page, item), lastPress));
-      await page.getByText('Save and close', { exact: true }).click();
-    } else {
-      filter.push(await timeRedraw(page, () => press(page, page.getByText('Clear filters', { exact: true })), lastPress));
-    }
-    await filters.click();
+    if (index % 2 === 0) filter.push(await chooseFilter(TAGS[(index / 2) % TAGS.length]));
+    else filter.push(await clearFilter());
   }
 
   await startProfile('sort');
@@ -292,8 +276,72 @@ async function measure(page, { api, web }, tries) {
     sort.push(await timeRedraw(page, () => press(page, header), lastPress));
   }
 
+  await startProfile('page');
+  const pages = [];
+  for (let index = 0; index < tries; index += 1) {
+    const button = page.locator(`[data-testid="Table-${index % 2 ? 'previousPage' : 'nextPage'}"]:visible`);
+    pages.push(await timeRedraw(page, () => press(page, button), lastPress));
+  }
+
   if (profile) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await profile.send('Profiler.stop')).profile));
-  return { ...loaded, search: summary(search), filter: summary(filter), sort: summary(sort) };
+  return { search: summary(search), filter: summary(filter), sort: summary(sort), page: summary(pages) };
+}
+
+async function measure(page, { api, web }, tries) {
+  const manualRequests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.origin === api && url.pathname === '/manuals') manualRequests.push(request.url());
+  });
+  await signIn(page, { api, web });
+  const footer = page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true');
+  await footer.waitFor();
+  await page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const loaded = { requests: manualRequests.length, shown: await footer.textContent(), listUrl: manualRequests[0] };
+  if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
+
+  const filters = page.getByTestId('Table-filters');
+  const times = await timeInteractions(page, tries, {
+    chooseFilter: async (tag) => {
+      await filters.click();
+      await page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(4).click();
+      const item = page.getByTestId(`SelectItem-${tag}`).first();
+      const time = await timeRedraw(page, () => press(page, item), lastPress);
+      await page.getByText('Save and close', { exact: true }).click();
+      await filters.click();
+      return time;
+    },
+    clearFilter: async () => {
+      await filters.click();
+      const time = await timeRedraw(page, () => press(page, page.getByText('Clear filters', { exact: true })), lastPress);
+      await filters.click();
+      return time;
+    },
+  });
+  return { ...loaded, ...times };
+}
+
+/**
+ * The same list (fetched as the signed-in user of `page`, at the address the app asked for) in
+ * the peer page, through the same interactions; its search answers come from the bench.
+ */
+async function measurePeer(page, { web }, listUrl, tries) {
+  const token = await page.evaluate(() => window.localStorage.getItem('user'));
+  const answer = await fetch(listUrl, { headers: { Authorization: `Bearer ${token}` } });
+  if (!answer.ok) throw new Error(`the list for the peer page: ${answer.status}`);
+  const rows = await answer.json();
+  const peer = await page.context().newPage();
+  await peer.route(`${web}/__peer.html`, (route) => route.fulfill({ contentType: 'text/html', body: peerPage(rows) }));
+  await peer.route(`${web}/__peer/manuals?**`, (route) => route.fulfill({ json: peerSearch(rows, new URL(route.request().url()).searchParams.get('q') ?? '') }));
+  await peer.goto(`${web}/__peer.html`);
+  await peer.getByText(`Showing 1-10 of ${rows.length}`).waitFor();
+  const times = await timeInteractions(peer, tries, {
+    chooseFilter: (tag) => timeRedraw(peer, () => press(peer, peer.getByTestId(`Peer-tag-${tag}`)), lastPress),
+    clearFilter: () => timeRedraw(peer, () => press(peer, peer.getByTestId('Peer-clear')), lastPress),
+  });
+  await peer.close();
+  return { rows: rows.length, ...times };
 }
 
 /**
@@ -320,8 +368,9 @@ export async function benchFindTable({ chromiumPath = findChromium(), apiPort = 
     const page = await context.newPage();
     page.setDefaultTimeout(Number(process.env.BENCH_STEP_TIMEOUT || 30_000));
     const result = await measure(page, where, tries);
+    const peer = process.env.BENCH_NO_PEER ? null : await measurePeer(page, where, result.listUrl, tries);
     await context.close();
-    return result;
+    return { ...result, peer };
   } finally {
     for (const { stop } of stops.reverse()) await stop();
   }
@@ -332,9 +381,12 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 /** The figures as lines for a report. */
 export function formatFindTable(result, budgetMs = 16) {
   const lines = [`Find manuals with ${EXTRA_MANUALS} extra manuals: ${result.requests} manual list request(s) on load (${result.shown})`];
-  for (const name of ['search', 'filter', 'sort']) {
+  if (result.peer) lines.push(`  the peer (react-dom and the same table model, ${result.peer.rows} rows) in brackets`);
+  for (const name of ['search', 'filter', 'sort', 'page']) {
     const { p50, p95, max, tries } = result[name];
-    lines.push(`  ${name.padEnd(7)} p50 ${ms(p50).padStart(9)}  p95 ${ms(p95).padStart(9)}  max ${ms(max).padStart(9)}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`);
+    const peer = result.peer?.[name];
+    const beside = (value, other) => `${ms(value).padStart(9)}${peer ? ` (${ms(other).padStart(9)})` : ''}`;
+    lines.push(`  ${name.padEnd(7)} p50 ${beside(p50, peer?.p50)}  p95 ${beside(p95, peer?.p95)}  max ${beside(max, peer?.max)}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`);
   }
   return lines.join('\n');
 }
