@@ -8,13 +8,13 @@ import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { useSubmissionsQuery } from '@/manuals/data/submissions';
-import { awaitsFirstAnswer } from '@/manuals/data/useCachedQuery';
 import type { Author, Manual } from '@/manuals/data/types';
 import { MANUAL_TABLE_COLUMNS, type ManualTableRow, useManualsTable } from '@/manuals/list/useManualsTable';
 import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
 import i18n from '@/texts/i18n';
 import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 import { Table } from '@/ui/table/Table';
 import { useTableFilters } from '@/ui/table/useTableFilters';
 

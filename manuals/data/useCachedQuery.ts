@@ -25,11 +25,3 @@ export function useCachedQuery<T>(queryKey: QueryKey, queryFn: () => Promise<T>,
   // A failed first request of a kept list leaves no data: the initial data stands for it.
   return query.data === undefined ? ({ ...query, data: initialData } as DefinedUseQueryResult<T>) : query;
 }
-
-/**
- * Whether a list has had no answer yet (nor a failure): what a table shows as its loading state
- * instead of "no results". A list kept from parameters before counts as an answer.
- */
-export function awaitsFirstAnswer(query: { isFetched: boolean; data: readonly unknown[] | null }): boolean {
-  return !query.isFetched && !query.data?.length;
-}

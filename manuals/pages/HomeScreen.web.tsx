@@ -5,11 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { KorvaTitle } from '@/app/KorvaTitle';
-import { awaitsFirstAnswer } from '@/manuals/data/useCachedQuery';
 import { useManualsTable, type ManualTableRow } from '@/manuals/list/useManualsTable';
 import { useSearchManualsState } from '@/manuals/search/searchManualsState';
 import { useDebouncedCallback } from '@/ui/form';
-import { Table } from '@/ui/table';
+import { awaitsFirstAnswer, Table } from '@/ui/table';
 import { tw } from '@/ui/tw';
 
 import { PUBLISHED_MANUALS } from './search/published';

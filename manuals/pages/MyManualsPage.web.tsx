@@ -7,11 +7,10 @@ import { KorvaTitle } from '@/app/KorvaTitle';
 import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { useUserManualsQuery } from '@/manuals/data/manuals';
-import { awaitsFirstAnswer } from '@/manuals/data/useCachedQuery';
 import { useManualsTable } from '@/manuals/list/useManualsTable';
 import { useDebouncedCallback } from '@/ui/form';
 import { TabButton } from '@/ui/TabButton';
-import { Table } from '@/ui/table';
+import { awaitsFirstAnswer, Table } from '@/ui/table';
 import { tw } from '@/ui/tw';
 
 import { searchOwnManuals } from './my-manuals/searchOwnManuals';
