@@ -18,7 +18,8 @@ const NO_RESULTS = 'No results match your search criteria.';
 
 /**
  * The words of the table's texts, and those of them that the browser drew on more than one line
- * (a word broken inside): each word's line boxes, told apart by their tops.
+ * (a word broken inside): each word's line boxes, told apart by their tops. And by how much the
+ * table's content is wider than its box.
  */
 function wordsOfTable(page: Page) {
   return table(page).evaluate((element) => {
@@ -36,7 +37,8 @@ function wordsOfTable(page: Page) {
         if (lines.size > 1) split.push(match[0]);
       }
     }
-    return { words: words.length, split };
+    // Nothing drawn past the table's box (columns too wide for the window).
+    return { words: words.length, split, overflow: element.scrollWidth - element.clientWidth };
   });
 }
 
@@ -60,9 +62,10 @@ for (const width of [1280, 1600]) {
       await expect(footer(page)).toHaveText(/^Showing 1-/);
       // Texts arrive in one frame, the fonts may not: measure once the document's fonts are in.
       await page.evaluate(() => document.fonts.ready);
-      const { words, split } = await wordsOfTable(page);
+      const { words, split, overflow } = await wordsOfTable(page);
       expect(words, path).toBeGreaterThan(50);
       expect(split, path).toEqual([]);
+      expect(overflow, path).toBeLessThanOrEqual(0);
     }
     for (const path of ['/my-manuals', '/data-management']) {
       await page.goto(path);

@@ -148,6 +148,22 @@ function pageProbe() {
     return send.apply(this, args);
   };
   window.addEventListener('pointerup', (event) => window.__bench.presses.push(event.timeStamp), true);
+  // The search pause's timer (300 ms, and lodash's re-arming of the same callback): stamped when
+  // it runs, which is when a table that searches its own rows starts on the new search.
+  const pauseCallbacks = new WeakSet();
+  const setTimeoutOriginal = window.setTimeout;
+  window.__bench.timers = [];
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (typeof callback === 'function' && (delay === 300 || pauseCallbacks.has(callback))) {
+      pauseCallbacks.add(callback);
+      const stamped = function (...args) {
+        window.__bench.timers.push(performance.now());
+        return callback.apply(this, args);
+      };
+      return setTimeoutOriginal.call(window, stamped, delay, ...rest);
+    }
+    return setTimeoutOriginal.call(window, callback, delay, ...rest);
+  };
   window.__benchEvents = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -180,12 +196,12 @@ function tableSnapshot() {
   return `${table.lastElementChild?.textContent ?? ''}|${rows.join(',')}`;
 }
 
-async function signIn(page, { api, web }) {
+async function signIn(page, { api, web }, user = USER) {
   await page.goto(`${web}/`);
   await page.waitForURL(/\/sign-in$/);
   await page.getByText('Log in', { exact: true }).click();
   await page.waitForURL((url) => url.href.startsWith(`${api}/auth/authorize`));
-  await page.locator('input[name="username"]').fill(USER);
+  await page.locator('input[name="username"]').fill(user);
   await page.locator('input[name="password"]').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForURL((url) => url.href.startsWith(web) && !url.pathname.startsWith('/oauthredirect'));
@@ -200,6 +216,7 @@ async function timeRedraw(page, act, startOf) {
   await page.evaluate(() => {
     window.__bench.answers = [];
     window.__bench.presses = [];
+    window.__bench.timers = [];
   });
   // The search empties the table while its answer is on the way: only a change after the start
   // stamp counts.
@@ -233,6 +250,7 @@ async function press(page, locator) {
 
 const lastAnswer = (bench) => bench.answers.at(-1);
 const lastPress = (bench) => bench.presses.at(-1);
+const lastTimer = (bench) => bench.timers.at(-1);
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -241,8 +259,12 @@ function percentile(values, p) {
 
 const summary = (values) => ({ p50: percentile(values, 50), p95: percentile(values, 95), max: Math.max(...values), tries: values.length });
 
-/** Times the four interactions on a table page already showing its rows. */
-async function timeInteractions(page, tries, { chooseFilter, clearFilter }) {
+/**
+ * Times the four interactions on a table page already showing its rows; a search starts at
+ * `searchStart` (the answer's arrival, or the search pause's end for a table that searches its
+ * own rows).
+ */
+async function timeInteractions(page, tries, { chooseFilter, clearFilter, searchStart = lastAnswer }) {
   // BENCH_PROFILE=<file> writes a CPU profile of the tries of one phase (BENCH_PROFILE_PHASE).
   const profile = process.env.BENCH_PROFILE && (await page.context().newCDPSession(page));
   const profiled = process.env.BENCH_PROFILE_PHASE || 'sort';
@@ -257,9 +279,9 @@ async function timeInteractions(page, tries, { chooseFilter, clearFilter }) {
   for (let index = 0; index < tries; index += 1) {
     // A text of its own each time (no cached answer), each with other rows than the one before.
     const text = `kit ${(index % 2 ? 20 : 40) + index}`;
-    search.push(await timeRedraw(page, () => searchBox.fill(text), lastAnswer));
+    search.push(await timeRedraw(page, () => searchBox.fill(text), searchStart));
   }
-  await timeRedraw(page, () => searchBox.fill(''), lastAnswer);
+  await timeRedraw(page, () => searchBox.fill(''), searchStart);
 
   await startProfile('filter');
   const filter = [];
@@ -287,25 +309,13 @@ async function timeInteractions(page, tries, { chooseFilter, clearFilter }) {
   return { search: summary(search), filter: summary(filter), sort: summary(sort), page: summary(pages) };
 }
 
-async function measure(page, { api, web }, tries) {
-  const manualRequests = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.origin === api && url.pathname === '/manuals') manualRequests.push(request.url());
-  });
-  await signIn(page, { api, web });
-  const footer = page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true');
-  await footer.waitFor();
-  await page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  const loaded = { requests: manualRequests.length, shown: await footer.textContent(), listUrl: manualRequests[0] };
-  if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
-
+/** Choosing a manual type in the "Filters" panel (its type picker at `pickerIndex`), and "Clear filters". */
+function tagFilter(page, pickerIndex) {
   const filters = page.getByTestId('Table-filters');
-  const times = await timeInteractions(page, tries, {
+  return {
     chooseFilter: async (tag) => {
       await filters.click();
-      await page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(4).click();
+      await page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(pickerIndex).click();
       const item = page.getByTestId(`SelectItem-${tag}`).first();
       const time = await timeRedraw(page, () => press(page, item), lastPress);
       await page.getByText('Save and close', { exact: true }).click();
@@ -318,7 +328,37 @@ async function measure(page, { api, web }, tries) {
       await filters.click();
       return time;
     },
+  };
+}
+
+const waitForLargeTable = (page) =>
+  page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
+
+/** The moderators' "/submissions" table (all of the 1,000 manuals are submissions): it searches its own rows. */
+async function measureSubmissions(page, where, tries) {
+  await signIn(page, where, 'moderator');
+  await page.goto(`${where.web}/submissions`);
+  await waitForLargeTable(page);
+  await page.waitForLoadState('networkidle');
+  const shown = await page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true').textContent();
+  return { shown, ...(await timeInteractions(page, tries, { ...tagFilter(page, 3), searchStart: lastTimer })) };
+}
+
+async function measure(page, { api, web }, tries) {
+  const manualRequests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.origin === api && url.pathname === '/manuals') manualRequests.push(request.url());
   });
+  await signIn(page, { api, web });
+  const footer = page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true');
+  await footer.waitFor();
+  await waitForLargeTable(page);
+  await page.waitForLoadState('networkidle');
+  const loaded = { requests: manualRequests.length, shown: await footer.textContent(), listUrl: manualRequests[0] };
+  if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
+
+  const times = await timeInteractions(page, tries, tagFilter(page, 4));
   return { ...loaded, ...times };
 }
 
@@ -370,7 +410,13 @@ export async function benchFindTable({ chromiumPath = findChromium(), apiPort = 
     const result = await measure(page, where, tries);
     const peer = process.env.BENCH_NO_PEER ? null : await measurePeer(page, where, result.listUrl, tries);
     await context.close();
-    return { ...result, peer };
+    const moderatorContext = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+    await moderatorContext.addInitScript(pageProbe);
+    const moderatorPage = await moderatorContext.newPage();
+    moderatorPage.setDefaultTimeout(Number(process.env.BENCH_STEP_TIMEOUT || 30_000));
+    const submissions = await measureSubmissions(moderatorPage, where, tries);
+    await moderatorContext.close();
+    return { ...result, peer, submissions };
   } finally {
     for (const { stop } of stops.reverse()) await stop();
   }
@@ -378,15 +424,23 @@ export async function benchFindTable({ chromiumPath = findChromium(), apiPort = 
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 
+/** One line per interaction: p50, p95 and max, the peer's in brackets. */
+function interactionLines(figures, peer, budgetMs) {
+  return ['search', 'filter', 'sort', 'page'].map((name) => {
+    const { p95, tries } = figures[name];
+    const beside = (key) => `${ms(figures[name][key]).padStart(9)}${peer ? ` (${ms(peer[name][key]).padStart(9)})` : ''}`;
+    return `  ${name.padEnd(7)} p50 ${beside('p50')}  p95 ${beside('p95')}  max ${beside('max')}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`;
+  });
+}
+
 /** The figures as lines for a report. */
 export function formatFindTable(result, budgetMs = 16) {
   const lines = [`Find manuals with ${EXTRA_MANUALS} extra manuals: ${result.requests} manual list request(s) on load (${result.shown})`];
   if (result.peer) lines.push(`  the peer (react-dom and the same table model, ${result.peer.rows} rows) in brackets`);
-  for (const name of ['search', 'filter', 'sort', 'page']) {
-    const { p50, p95, max, tries } = result[name];
-    const peer = result.peer?.[name];
-    const beside = (value, other) => `${ms(value).padStart(9)}${peer ? ` (${ms(other).padStart(9)})` : ''}`;
-    lines.push(`  ${name.padEnd(7)} p50 ${beside(p50, peer?.p50)}  p95 ${beside(p95, peer?.p95)}  max ${beside(max, peer?.max)}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`);
+  lines.push(...interactionLines(result, result.peer, budgetMs));
+  if (result.submissions) {
+    lines.push(`Submitted manuals, as a moderator (${result.submissions.shown}); the peer as above`);
+    lines.push(...interactionLines(result.submissions, result.peer, budgetMs));
   }
   return lines.join('\n');
 }

@@ -23,7 +23,11 @@ const HOVER = '#f9f9f9';
 
 function tableRules(): string {
   const { table, sortButton, sorted, message, word } = TABLE_CLASSES;
-  const cellPadding = declarations(tw`px-4 py-3`);
+  // Narrow gaps between columns, so that the submissions' eleven columns fit their longest words
+  // at 1280 px; the outer columns line up with the search box.
+  const cellPadding = declarations(tw`px-2 py-3`);
+  const outerPadding = declarations(tw`pl-4`);
+  const lastPadding = declarations(tw`pr-4`);
   return [
     // Columns as wide as their content asks (table-layout auto); texts wrap between words only.
     // Above the footer drawn after it, below the top bar's filter panel: a list opened in the
@@ -35,6 +39,8 @@ function tableRules(): string {
     `.${table} th>span{display:block;${cellPadding}}`,
     `.${table} th.${sorted}{color:${colors.primary[500]}}`,
     `.${table} td{${cellPadding};${declarations(tw`font-sans text-sm`)};color:${colors.neutral[900]}}`,
+    `.${table} td:first-child,.${table} th:first-child>*{${outerPadding}}`,
+    `.${table} td:last-child,.${table} th:last-child>*{${lastPadding}}`,
     `.${table} tbody tr{position:relative;cursor:pointer}`,
     `.${table} tbody tr:hover{background:${HOVER}}`,
     `.${table} tbody tr:focus-visible{outline:2px solid ${colors.neutral[900]};outline-offset:-2px}`,
