@@ -123,8 +123,18 @@ export function peerPage(rows) {
 <body><div id="root"></div><script>window.__peerRows=${data};</script><script>${bundled}</script></body></html>`;
 }
 
-/** What the peer's search answers: the rows whose name or description holds the text, any case. */
+/**
+ * What the peer's search answers, as the server's search does: the rows in which every word of
+ * the text stands in the name, the description, the machine type or a brand, model or serial
+ * number (any case).
+ */
 export function peerSearch(rows, text) {
-  const wanted = text.trim().toLowerCase();
-  return wanted ? rows.filter((row) => [row.name, row.type].some((value) => String(value ?? '').toLowerCase().includes(wanted))) : rows;
+  const words = text.toLowerCase().split(/\s+/).filter(Boolean);
+  const texts = (row) =>
+    [row.name, row.type, row.machineType?.name, ...[row.manufacturers, row.models, row.serialNumbers].flatMap((list) => (list ?? []).map((item) => item.name))]
+      .map((value) => String(value ?? '').toLowerCase());
+  return rows.filter((row) => {
+    const held = texts(row);
+    return words.every((word) => held.some((value) => value.includes(word)));
+  });
 }
