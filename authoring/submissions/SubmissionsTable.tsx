@@ -1,4 +1,4 @@
-import type { ColumnDef } from '@tanstack/react-table';
+import type { ColumnDef, Row } from '@tanstack/react-table';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -66,6 +66,8 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
     [list, searchString, filters, activeTab, changeAssignee],
   );
   const table = useManualsTable(rows, SUBMISSION_TABLE_COLUMNS);
+  // One handler for every drawing, so that the rows are drawn again only when they change.
+  const openSubmission = useCallback((row: Row<ManualTableRow>) => router.push(`/submissions/${row.original.id}`), [router]);
 
   const pickers = useMemo(
     () => [
@@ -95,7 +97,7 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
       <Table
         table={table}
         loading={awaitsFirstAnswer(submissions)}
-        onRowPress={(row) => router.push(`/submissions/${row.original.id}`)}
+        onRowPress={openSubmission}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}
         clearFilters={clearFilters}

@@ -229,7 +229,7 @@ async function timeRedraw(page, act, startOf) {
   );
   await act();
   // An interaction that changes nothing on screen would wait for ever: give up loudly instead.
-  const end = await Promise.race([painted, new Promise((resolve, reject) => setTimeout(() => reject(new Error('the table did not change')), 30_000))]);
+  const end = await Promise.race([painted, new Promise((resolve, reject) => setTimeout(() => reject(new Error(`the table on ${page.url()} did not change from ${before.slice(0, 120)}`)), 30_000))]);
   if (process.env.BENCH_DEBUG) console.error(await page.evaluate(() => window.__benchEvents.splice(0).join('; ')));
   if (process.env.BENCH_DEBUG) console.error('redrawn', before.slice(0, 60), '->', (await page.evaluate(tableSnapshot)).slice(0, 60));
   const bench = await page.evaluate(() => window.__bench);

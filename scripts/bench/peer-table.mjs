@@ -84,7 +84,7 @@ createRoot(document.getElementById('root')).render(h(App));
 
 const STYLE = `body{font:14px sans-serif;margin:0}[data-testid=Table]{width:90%;margin:0 auto;border:1px solid #eee}
 table{width:100%;border-collapse:collapse}th,td{text-align:left;padding:12px 16px;vertical-align:middle}th{background:#f9f9f9;font-size:12px}
-th button{all:unset;cursor:pointer}tbody tr:hover{background:#f9f9f9}.badge{background:#e6f6f0;padding:4px 8px;font-size:12px}
+th button{all:unset;cursor:pointer;display:block;width:100%}tbody tr:hover{background:#f9f9f9}.badge{background:#e6f6f0;padding:4px 8px;font-size:12px}
 .footer{display:flex;gap:8px;justify-content:space-between;padding:12px 16px;border-top:1px solid #eee}.top{display:flex;gap:8px;padding:8px}`;
 
 /**

@@ -2,6 +2,7 @@ import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import type { Table as TableModel } from '@tanstack/react-table';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -34,17 +35,32 @@ export type TableFooterProps<TData> = {
   loading?: boolean;
 };
 
+type FooterViewProps = { range: string; canPrevious: boolean; canNext: boolean; previousPage: () => void; nextPage: () => void };
+
+/** Drawn again only when the range or a button's state changes (not with every new sorting). */
+const FooterView = memo(function FooterView({ range, canPrevious, canNext, previousPage, nextPage }: FooterViewProps) {
+  return (
+    <View style={tw`flex-row items-center justify-between border-t border-neutral-100 px-4 py-3`}>
+      <Text style={tw`text-sm text-neutral-500`}>{range}</Text>
+      <View style={tw`flex-row gap-2`}>
+        <PageButton testID="Table-previousPage" name="Previous page" icon={faChevronLeft} enabled={canPrevious} onPress={previousPage} />
+        <PageButton testID="Table-nextPage" name="Next page" icon={faChevronRight} enabled={canNext} onPress={nextPage} />
+      </View>
+    </View>
+  );
+});
+
 /** The range shown and the page buttons, below a line. */
 export function TableFooter<TData>({ table, loading = false }: TableFooterProps<TData>) {
   const { pageIndex, pageSize } = table.getState().pagination;
   const total = table.getPrePaginationRowModel().rows.length;
   return (
-    <View style={tw`flex-row items-center justify-between border-t border-neutral-100 px-4 py-3`}>
-      <Text style={tw`text-sm text-neutral-500`}>{loading ? '' : showingRange(pageIndex, pageSize, total)}</Text>
-      <View style={tw`flex-row gap-2`}>
-        <PageButton testID="Table-previousPage" name="Previous page" icon={faChevronLeft} enabled={!loading && table.getCanPreviousPage()} onPress={() => table.previousPage()} />
-        <PageButton testID="Table-nextPage" name="Next page" icon={faChevronRight} enabled={!loading && table.getCanNextPage()} onPress={() => table.nextPage()} />
-      </View>
-    </View>
+    <FooterView
+      range={loading ? '' : showingRange(pageIndex, pageSize, total)}
+      canPrevious={!loading && table.getCanPreviousPage()}
+      canNext={!loading && table.getCanNextPage()}
+      previousPage={table.previousPage}
+      nextPage={table.nextPage}
+    />
   );
 }
