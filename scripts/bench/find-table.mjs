@@ -265,8 +265,9 @@ const summary = (values) => ({ p50: percentile(values, 50), p95: percentile(valu
  * `searchStart` (the answer's arrival, or the search pause's end for a table that searches its
  * own rows).
  */
-async function timeInteractions(page, tries, { chooseFilter, clearFilter, searchStart = lastAnswer }) {
-  // BENCH_PROFILE=<file> writes a CPU profile of the tries of one phase (BENCH_PROFILE_PHASE).
+async function timeInteractions(page, tries, { name, chooseFilter, clearFilter, searchStart = lastAnswer }) {
+  // BENCH_PROFILE=<file> writes a CPU profile of the tries of one phase (BENCH_PROFILE_PHASE),
+  // one file per table (<file>-find.json, -submissions.json, -peer.json).
   const profile = process.env.BENCH_PROFILE && (await page.context().newCDPSession(page));
   const profiled = process.env.BENCH_PROFILE_PHASE || 'sort';
   const startProfile = async (phase) => {
@@ -306,7 +307,7 @@ async function timeInteractions(page, tries, { chooseFilter, clearFilter, search
     pages.push(await timeRedraw(page, () => press(page, button), lastPress));
   }
 
-  if (profile) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await profile.send('Profiler.stop')).profile));
+  if (profile) writeFileSync(`${process.env.BENCH_PROFILE.replace(/\.json$/, '')}-${name}.json`, JSON.stringify((await profile.send('Profiler.stop')).profile));
   return { search: summary(search), filter: summary(filter), sort: summary(sort), page: summary(pages) };
 }
 
@@ -342,7 +343,7 @@ async function measureSubmissions(page, where, tries) {
   await waitForLargeTable(page);
   await page.waitForLoadState('networkidle');
   const shown = await page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true').textContent();
-  return { shown, ...(await timeInteractions(page, tries, { ...tagFilter(page, 3), searchStart: lastTimer })) };
+  return { shown, ...(await timeInteractions(page, tries, { name: 'submissions', ...tagFilter(page, 3), searchStart: lastTimer })) };
 }
 
 async function measure(page, { api, web }, tries) {
@@ -359,7 +360,7 @@ async function measure(page, { api, web }, tries) {
   const loaded = { requests: manualRequests.length, shown: await footer.textContent(), listUrl: manualRequests[0] };
   if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
 
-  const times = await timeInteractions(page, tries, tagFilter(page, 4));
+  const times = await timeInteractions(page, tries, { name: 'find', ...tagFilter(page, 4) });
   return { ...loaded, ...times };
 }
 
@@ -378,6 +379,7 @@ async function measurePeer(page, { web }, listUrl, tries) {
   await peer.goto(`${web}/__peer.html`);
   await peer.getByText(`Showing 1-10 of ${rows.length}`).waitFor();
   const times = await timeInteractions(peer, tries, {
+    name: 'peer',
     chooseFilter: (tag) => timeRedraw(peer, () => press(peer, peer.getByTestId(`Peer-tag-${tag}`)), lastPress),
     clearFilter: () => timeRedraw(peer, () => press(peer, peer.getByTestId('Peer-clear')), lastPress),
   });
