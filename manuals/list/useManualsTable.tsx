@@ -1,19 +1,16 @@
 import { useReactTable, type ColumnDef, type SortingFn } from '@tanstack/react-table';
 import { format, isValid, parseISO } from 'date-fns';
 import { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
 
 import { useDefaultTableOptions } from '@/catalogue/data-management/tables/useDefaultTableOptions';
 import i18n from '@/texts/i18n';
 import type { TextKey } from '@/texts/textKeys';
 import { renderValues } from '@/ui/table';
-import { Text } from '@/ui/Text';
-import { tw } from '@/ui/tw';
 
 import { getLanguageFromCode } from '../data/languages';
 import { getManualId } from '../data/manualNumber';
 import type { Manual } from '../data/types';
-import { formatStatusColumn } from './formatStatusColumn';
+import { DateCell, StatusCell } from './tableCells';
 
 /**
  * A manual as a table row: language and authors as texts, and the date cell; further members a
@@ -32,18 +29,9 @@ export function formatTableDate(iso: string): string {
   return isValid(date) ? format(date, 'dd/MM/yyyy') : '-';
 }
 
-function DateCell({ label, iso }: { label: TextKey; iso: string }) {
-  return (
-    <View>
-      <Text style={tw`text-xs`}>{i18n.t(label)}</Text>
-      <Text style={tw`text-sm`}>{formatTableDate(iso)}</Text>
-    </View>
-  );
-}
-
 function relevantDate(manual: Manual): ReactElement | string {
-  if (manual.publishedAt) return <DateCell label="manualsTable.publishedDateText" iso={manual.publishedAt} />;
-  if (manual.submissionDate) return <DateCell label="manualsTable.submittedDateText" iso={manual.submissionDate} />;
+  if (manual.publishedAt) return <DateCell label="manualsTable.publishedDateText" date={formatTableDate(manual.publishedAt)} />;
+  if (manual.submissionDate) return <DateCell label="manualsTable.submittedDateText" date={formatTableDate(manual.submissionDate)} />;
   return '-';
 }
 
@@ -107,7 +95,7 @@ export const MANUAL_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
   column('type', 'manualsTable.typeHeader'),
   column('language', 'manualsTable.languageHeader'),
   column('relevantDate', 'manualsTable.relevantDateHeader', (row) => row.relevantDate, { time: shownTime }),
-  column('status', 'manualsTable.statusHeader', (row) => formatStatusColumn(String(row.status))),
+  column('status', 'manualsTable.statusHeader', (row) => <StatusCell status={String(row.status)} />),
 ];
 
 /** Whether two rows hold the same members (an `assignee` widget aside), compared by identity. */

@@ -47,8 +47,10 @@ function CellContent<C>({ render, context }: { render: unknown; context: C }) {
   return <>{content(render, context)}</>;
 }
 
-function HeaderCell<TData>({ header }: { header: Header<TData, unknown> }) {
-  const sorted = header.column.getIsSorted();
+type HeaderCellProps<TData> = { header: Header<TData, unknown>; sorted: false | 'asc' | 'desc' };
+
+/** One header; drawn again only when its header or its sorting changes. */
+const HeaderCell = memo(function HeaderCell<TData>({ header, sorted }: HeaderCellProps<TData>) {
   const label = <CellContent render={header.column.columnDef.header} context={header.getContext()} />;
   return (
     <th
@@ -67,7 +69,7 @@ function HeaderCell<TData>({ header }: { header: Header<TData, unknown> }) {
       )}
     </th>
   );
-}
+}) as <TData>(props: HeaderCellProps<TData>) => ReactElement;
 
 type TableRowViewProps<TData> = {
   row: Row<TData>;
@@ -135,7 +137,7 @@ export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: 
         <thead>
           <tr data-testid="TableHeaderRow">
             {headers.map((header) => (
-              <HeaderCell key={header.id} header={header} />
+              <HeaderCell key={header.id} header={header} sorted={header.column.getIsSorted()} />
             ))}
           </tr>
         </thead>

@@ -16,7 +16,7 @@ import { showingRange } from './showingRange';
 type PageButtonProps = { testID: string; name: string; icon: IconDefinition; enabled: boolean; onPress: () => void };
 
 /** A bordered chevron button of the footer; 30% opacity and not pressable without that page. */
-function PageButton({ testID, name, icon, enabled, onPress }: PageButtonProps) {
+const PageButton = memo(function PageButton({ testID, name, icon, enabled, onPress }: PageButtonProps) {
   return (
     <Button
       testID={testID}
@@ -27,7 +27,7 @@ function PageButton({ testID, name, icon, enabled, onPress }: PageButtonProps) {
       icon={<FontAwesomeIcon icon={icon} size={12} color={colors.neutral[300]} />}
     />
   );
-}
+});
 
 export type TableFooterProps<TData> = {
   table: TableModel<TData>;

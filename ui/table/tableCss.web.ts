@@ -1,4 +1,4 @@
-import { colors } from '@/ui/colors';
+import { colors, PALETTE_NAMES } from '@/ui/colors';
 import { tw } from '@/ui/tw';
 
 /** Class names of the web table's elements; their rules are added to the document once. */
@@ -8,6 +8,11 @@ export const TABLE_CLASSES = {
   sorted: 'korva-table-sorted',
   message: 'korva-table-message',
   word: 'korva-table-word',
+  /** A small line over a cell's text (what a date is). */
+  label: 'korva-table-label',
+  line: 'korva-table-line',
+  /** A badge; with `${badge}-<palette name>` for its colours. */
+  badge: 'korva-table-badge',
 } as const;
 
 const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex']);
@@ -22,7 +27,7 @@ function declarations(style: object): string {
 const HOVER = '#f9f9f9';
 
 function tableRules(): string {
-  const { table, sortButton, sorted, message, word } = TABLE_CLASSES;
+  const { table, sortButton, sorted, message, word, label, line, badge } = TABLE_CLASSES;
   // Narrow gaps between columns, so that the submissions' eleven columns fit their longest words
   // at 1280 px; the outer columns line up with the search box.
   const cellPadding = declarations(tw`px-2 py-3`);
@@ -45,6 +50,11 @@ function tableRules(): string {
     `.${table} tbody tr:hover{background:${HOVER}}`,
     `.${table} tbody tr:focus-visible{outline:2px solid ${colors.neutral[900]};outline-offset:-2px}`,
     `.${table} .${word}{white-space:nowrap}`,
+    `.${table} .${label}{display:block;${declarations(tw`text-xs`)}}`,
+    `.${table} .${line}{display:block}`,
+    // The badge widget's look: shade 50 of its palette behind bold extra-small shade 700.
+    `.${table} .${badge}{display:inline-block;${declarations(tw`rounded-sm px-2 py-1 font-sans-bold text-xs leading-none`)}}`,
+    ...PALETTE_NAMES.map((name) => `.${table} .${badge}-${name}{background:${colors[name][50]};color:${colors[name][700]}}`),
     `.${table} td.${message}{text-align:center;color:${colors.neutral[500]};padding:24px;cursor:default}`,
   ].join('\n');
 }
