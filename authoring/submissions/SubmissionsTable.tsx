@@ -69,27 +69,33 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
   // One handler for every drawing, so that the rows are drawn again only when they change.
   const openSubmission = useCallback((row: Row<ManualTableRow>) => router.push(`/submissions/${row.original.id}`), [router]);
 
-  const pickers = useMemo(
-    () => [
-      <MachineTypeSelectModal
-        key="machine-type-filter"
-        allowMultiSelect
-        canCreate={false}
-        machineType={filters.machineType}
-        onSelect={choose('machineType')}
-      />,
+  // Each picker made again only when its own choice changes: a choice in one draws only that one.
+  const { machineType, manufacturers, assignedTo, tagIds } = filters;
+  const machineTypePicker = useMemo(
+    () => <MachineTypeSelectModal key="machine-type-filter" allowMultiSelect canCreate={false} machineType={machineType} onSelect={choose('machineType')} />,
+    [machineType, choose],
+  );
+  const manufacturerPicker = useMemo(
+    () => (
       <ManufacturerSelectModal
         key="manufacturer-filter"
         allowMultiSelect
         canCreate={false}
         machineType={null}
-        manufacturers={filters.manufacturers}
+        manufacturers={manufacturers}
         onSelect={choose('manufacturers')}
-      />,
-      <AssigneeSelectModal key="assignee-filter" defaultAssignees={filters.assignedTo} onSelect={choose('assignedTo')} />,
-      <TagsSelectModal key="tags-filter" selectedTagIds={filters.tagIds} onSelect={choose('tagIds')} />,
-    ],
-    [filters, choose],
+      />
+    ),
+    [manufacturers, choose],
+  );
+  const assigneePicker = useMemo(
+    () => <AssigneeSelectModal key="assignee-filter" defaultAssignees={assignedTo} onSelect={choose('assignedTo')} />,
+    [assignedTo, choose],
+  );
+  const tagsPicker = useMemo(() => <TagsSelectModal key="tags-filter" selectedTagIds={tagIds} onSelect={choose('tagIds')} />, [tagIds, choose]);
+  const pickers = useMemo(
+    () => [machineTypePicker, manufacturerPicker, assigneePicker, tagsPicker],
+    [machineTypePicker, manufacturerPicker, assigneePicker, tagsPicker],
   );
 
   return (
