@@ -16,7 +16,8 @@
 //                 first paint, API requests, identical repeated API requests, first paint, and
 //                 when the last API response arrived.
 //   find-table    the web "Find manuals" table with 1,000 extra published manuals: list requests
-//                 on load and the redraw after a search, a filter change and a sort (p50/p95).
+//                 on load and the redraw after a search, a filter change, a sort and a page change
+//                 (p50/p95), beside a react-dom peer page of the same rows.
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
 //                 p95 over 50 requests, and 200 concurrent reads.
 //   page-requests ten manual visits, the edit page and the review page with 1,000 extra

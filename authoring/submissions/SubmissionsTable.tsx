@@ -1,4 +1,4 @@
-import type { ColumnDef } from '@tanstack/react-table';
+import type { ColumnDef, Row } from '@tanstack/react-table';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -14,6 +14,7 @@ import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
 import i18n from '@/texts/i18n';
 import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 import { Table } from '@/ui/table/Table';
 import { useTableFilters } from '@/ui/table/useTableFilters';
 
@@ -65,35 +66,44 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
     [list, searchString, filters, activeTab, changeAssignee],
   );
   const table = useManualsTable(rows, SUBMISSION_TABLE_COLUMNS);
+  // One handler for every drawing, so that the rows are drawn again only when they change.
+  const openSubmission = useCallback((row: Row<ManualTableRow>) => router.push(`/submissions/${row.original.id}`), [router]);
 
-  const pickers = useMemo(
-    () => [
-      <MachineTypeSelectModal
-        key="machine-type-filter"
-        allowMultiSelect
-        canCreate={false}
-        machineType={filters.machineType}
-        onSelect={choose('machineType')}
-      />,
+  // Each picker made again only when its own choice changes: a choice in one draws only that one.
+  const { machineType, manufacturers, assignedTo, tagIds } = filters;
+  const machineTypePicker = useMemo(
+    () => <MachineTypeSelectModal key="machine-type-filter" allowMultiSelect canCreate={false} machineType={machineType} onSelect={choose('machineType')} />,
+    [machineType, choose],
+  );
+  const manufacturerPicker = useMemo(
+    () => (
       <ManufacturerSelectModal
         key="manufacturer-filter"
         allowMultiSelect
         canCreate={false}
         machineType={null}
-        manufacturers={filters.manufacturers}
+        manufacturers={manufacturers}
         onSelect={choose('manufacturers')}
-      />,
-      <AssigneeSelectModal key="assignee-filter" defaultAssignees={filters.assignedTo} onSelect={choose('assignedTo')} />,
-      <TagsSelectModal key="tags-filter" selectedTagIds={filters.tagIds} onSelect={choose('tagIds')} />,
-    ],
-    [filters, choose],
+      />
+    ),
+    [manufacturers, choose],
+  );
+  const assigneePicker = useMemo(
+    () => <AssigneeSelectModal key="assignee-filter" defaultAssignees={assignedTo} onSelect={choose('assignedTo')} />,
+    [assignedTo, choose],
+  );
+  const tagsPicker = useMemo(() => <TagsSelectModal key="tags-filter" selectedTagIds={tagIds} onSelect={choose('tagIds')} />, [tagIds, choose]);
+  const pickers = useMemo(
+    () => [machineTypePicker, manufacturerPicker, assigneePicker, tagsPicker],
+    [machineTypePicker, manufacturerPicker, assigneePicker, tagsPicker],
   );
 
   return (
     <View testID="SubmissionsTable" style={style}>
       <Table
         table={table}
-        onRowPress={(row) => router.push(`/submissions/${row.original.id}`)}
+        loading={awaitsFirstAnswer(submissions)}
+        onRowPress={openSubmission}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}
         clearFilters={clearFilters}

@@ -3,6 +3,7 @@ import { createStore, Provider as AtomStoreProvider } from 'jotai';
 
 import { NoResponseError } from '@/app/api/response';
 import { ApiWrapper, createTestQueryClient, fakeClient, settle } from '@/catalogue/testing/fakeApi';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 import { useManualActivitiesQuery } from './activities';
 import { buildRequestBody } from './buildRequestBody';
@@ -73,6 +74,36 @@ describe('query keys and what the queries send', () => {
       ['/manuals', 'where=%7B%22status%22%3A%22PUBLISHED%22%7D'],
       ['/user-manuals', ''],
     ]);
+  });
+
+  it('keeps the manuals found before while a new search is on its way, and an empty list after a failed first one', async () => {
+    let answer!: (manuals: Manual[]) => void;
+    const client = fakeClient({
+      ManualsController_findAllAvailableForUser: (parameters) => {
+        const where = JSON.stringify(parameters);
+        if (where.includes('first')) return [manual(1)];
+        if (where.includes('failing')) throw new Error('no answer');
+        return new Promise<Manual[]>((resolve) => (answer = resolve));
+      },
+    });
+    let text = 'first';
+    const { result, rerender } = setUp(() => useManualsQuery({ where: { name: text } }).manuals, client);
+    await waitFor(() => expect(result.current.data).toEqual([manual(1)]));
+    expect(awaitsFirstAnswer(result.current)).toBe(false);
+
+    text = 'second';
+    rerender({});
+    await waitFor(() => expect(client.ManualsController_findAllAvailableForUser).toHaveBeenCalledTimes(2));
+    expect(result.current.data).toEqual([manual(1)]);
+    expect(awaitsFirstAnswer(result.current)).toBe(false);
+    await act(async () => answer([manual(2)]));
+    await waitFor(() => expect(result.current.data).toEqual([manual(2)]));
+
+    const failing = setUp(() => useManualsQuery({ where: { name: 'failing' } }).manuals, client);
+    expect(awaitsFirstAnswer(failing.result.current)).toBe(true);
+    await waitFor(() => expect(failing.result.current.isFetched).toBe(true));
+    expect(failing.result.current.data).toEqual([]);
+    expect(awaitsFirstAnswer(failing.result.current)).toBe(false);
   });
 
   it('keys one manual by the id as given and hands it over as the path parameter', async () => {

@@ -221,11 +221,12 @@ export function useManualMutations() {
 
 /**
  * The manuals the signed-in user may see, with the manual mutations. A page that only writes
- * manuals takes `useManualMutations` instead: this one always asks for the list.
+ * manuals takes `useManualMutations` instead: this one always asks for the list. With new parameters
+ * the list shown before stays until the new one arrives.
  */
 export function useManualsQuery(params?: ListParameters | null) {
   const client = useApiContext();
-  const manuals = useCachedQuery(listQueryKey(MANUALS_QUERY_KEY, params), () => getManuals(client, params), NO_MANUALS);
+  const manuals = useCachedQuery(listQueryKey(MANUALS_QUERY_KEY, params), () => getManuals(client, params), NO_MANUALS, true, { keepPrevious: true });
   return { manuals, ...useManualMutations() };
 }
 

@@ -121,6 +121,33 @@ describe('the manual table', () => {
     expect(screen.getAllByTestId(/^TableRow-/)).toHaveLength(10);
   });
 
+  describe('sorts the record columns by the text they show, the date by its time', () => {
+    const named = (...names: string[]) => names.map((name, index) => ({ id: index + 1, name }));
+    const records = [
+      manual(1, { machineType: { id: 1, name: 'tractor' }, manufacturers: named('Deere'), models: named('T 7'), serialNumbers: named('S 10'), publishedAt: '2026-03-01T12:00:00.000Z' }),
+      manual(2, { machineType: { id: 2, name: 'Crane' }, manufacturers: named('Atlas', 'Zeta'), models: named('T 10'), serialNumbers: [], submissionDate: '2025-11-19T12:00:00.000Z' }),
+      manual(3, { machineType: null, manufacturers: [], models: named('a 2'), serialNumbers: named('S 9'), publishedAt: '2026-12-24T12:00:00.000Z' }),
+      manual(4, { machineType: { id: 4, name: 'Excavator' }, manufacturers: named('bobcat'), models: [], serialNumbers: named('s 1'), publishedAt: '2024-01-05T12:00:00.000Z' }),
+    ];
+    const order = () => screen.getAllByTestId(/^TableRow-/).map((row) => row.props.testID.replace('TableRow-', ''));
+
+    // First press, then second press; rows without a value come last both ways.
+    it.each<[string, string[], string[]]>([
+      ['machineType', ['2', '4', '1', '3'], ['1', '4', '2', '3']],
+      ['manufacturers', ['2', '4', '1', '3'], ['1', '4', '2', '3']],
+      ['models', ['3', '1', '2', '4'], ['2', '1', '3', '4']],
+      ['serialNumbers', ['4', '3', '1', '2'], ['1', '3', '4', '2']],
+      ['relevantDate', ['3', '1', '2', '4'], ['4', '2', '1', '3']],
+    ])('%s', async (columnId, first, second) => {
+      render(<ManualTable rows={records} />);
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId(`TableHeaderCell-${columnId}`));
+      await waitFor(() => expect(order()).toEqual(first));
+      fireEvent.press(screen.getByTestId(`TableHeaderCell-${columnId}`));
+      await waitFor(() => expect(order()).toEqual(second));
+    });
+  });
+
   it('keeps its page while the list is built afresh from the same records, and starts again with other records', async () => {
     const records = Array.from({ length: 12 }, (_, index) => manual(index + 1));
     const shown = () => screen.getAllByTestId(/^TableRow-/).map((row) => row.props.testID);

@@ -1,19 +1,16 @@
-import { useReactTable, type ColumnDef } from '@tanstack/react-table';
+import { useReactTable, type ColumnDef, type SortingFn } from '@tanstack/react-table';
 import { format, isValid, parseISO } from 'date-fns';
 import { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
 
 import { useDefaultTableOptions } from '@/catalogue/data-management/tables/useDefaultTableOptions';
 import i18n from '@/texts/i18n';
 import type { TextKey } from '@/texts/textKeys';
 import { renderValues } from '@/ui/table';
-import { Text } from '@/ui/Text';
-import { tw } from '@/ui/tw';
 
 import { getLanguageFromCode } from '../data/languages';
 import { getManualId } from '../data/manualNumber';
 import type { Manual } from '../data/types';
-import { formatStatusColumn } from './formatStatusColumn';
+import { DateCell, StatusCell } from './tableCells';
 
 /**
  * A manual as a table row: language and authors as texts, and the date cell; further members a
@@ -32,18 +29,9 @@ export function formatTableDate(iso: string): string {
   return isValid(date) ? format(date, 'dd/MM/yyyy') : '-';
 }
 
-function DateCell({ label, iso }: { label: TextKey; iso: string }) {
-  return (
-    <View>
-      <Text style={tw`text-xs`}>{i18n.t(label)}</Text>
-      <Text style={tw`text-sm`}>{formatTableDate(iso)}</Text>
-    </View>
-  );
-}
-
 function relevantDate(manual: Manual): ReactElement | string {
-  if (manual.publishedAt) return <DateCell label="manualsTable.publishedDateText" iso={manual.publishedAt} />;
-  if (manual.submissionDate) return <DateCell label="manualsTable.submittedDateText" iso={manual.submissionDate} />;
+  if (manual.publishedAt) return <DateCell label="manualsTable.publishedDateText" date={formatTableDate(manual.publishedAt)} />;
+  if (manual.submissionDate) return <DateCell label="manualsTable.submittedDateText" date={formatTableDate(manual.submissionDate)} />;
   return '-';
 }
 
@@ -59,28 +47,55 @@ export function formatManualTableRow(manual: Manual): ManualTableRow {
 
 type Named = { name: string };
 
-function column(id: keyof ManualTableRow & string, header: TextKey, cell?: (row: ManualTableRow) => unknown): ColumnDef<ManualTableRow> {
+const TEXT_ORDER = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+
+/** Rows ordered by a text of theirs: letters of any case alike, numbers in words by their value. */
+const byText: SortingFn<ManualTableRow> = (a, b, id) => TEXT_ORDER.compare(String(a.getValue(id)), String(b.getValue(id)));
+
+/** The time of the date a row shows: its publication, else its submission. */
+function shownTime(row: ManualTableRow): number | undefined {
+  const iso = row.publishedAt ?? row.submissionDate;
+  const time = typeof iso === 'string' ? parseISO(iso).getTime() : NaN;
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/** How a column sorts when the raw row member means nothing in order (a record, a list, a drawn cell). */
+type SortBy = { text: (row: ManualTableRow) => string | undefined } | { time: (row: ManualTableRow) => number | undefined };
+
+function column(id: keyof ManualTableRow & string, header: TextKey, cell?: (row: ManualTableRow) => unknown, sortBy?: SortBy): ColumnDef<ManualTableRow> {
   return {
     id,
-    accessorFn: (row) => row[id],
+    // Sorted by the raw row member (the tag code, the numeric id, the status code) unless told otherwise.
+    accessorFn: sortBy ? ('text' in sortBy ? sortBy.text : sortBy.time) : (row) => row[id],
     // Looked up whenever the header is drawn.
     header: () => i18n.t(header),
     ...(cell && { cell: ({ row }) => cell(row.original) }),
+    // Texts from A to Z on the first press, dates the newest first; rows without one last either way.
+    ...(sortBy && { sortingFn: 'text' in sortBy ? byText : 'basic', sortDescFirst: !('text' in sortBy), sortUndefined: 'last' as const }),
   };
 }
+
+const machineTypeName = (row: ManualTableRow) => (row.machineType as Named | null | undefined)?.name ?? '';
+const namesOf = (member: 'manufacturers' | 'models' | 'serialNumbers') => (row: ManualTableRow) => renderValues(row[member] as Named[] | undefined);
+/** A shown text as a sort key: none for an empty cell or "-". */
+const sortText = (text: (row: ManualTableRow) => string) => (row: ManualTableRow) => {
+  const shown = text(row);
+  return shown === '' || shown === '-' ? undefined : shown;
+};
+const byShownText = (text: (row: ManualTableRow) => string): SortBy => ({ text: sortText(text) });
 
 /** The standard manual columns. */
 export const MANUAL_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
   column('tagId', 'manualsTable.tagIdHeader'),
   column('id', 'manualsTable.manualIdHeader', getManualId),
-  column('machineType', 'manualsTable.machineTypeHeader', (row) => row.machineType?.name ?? ''),
-  column('manufacturers', 'manualsTable.manufacturersHeader', (row) => renderValues(row.manufacturers as Named[] | undefined)),
-  column('models', 'manualsTable.modelsHeader', (row) => renderValues(row.models as Named[] | undefined)),
-  column('serialNumbers', 'manualsTable.serialNumbersHeader', (row) => renderValues(row.serialNumbers as Named[] | undefined)),
+  column('machineType', 'manualsTable.machineTypeHeader', machineTypeName, byShownText(machineTypeName)),
+  column('manufacturers', 'manualsTable.manufacturersHeader', namesOf('manufacturers'), byShownText(namesOf('manufacturers'))),
+  column('models', 'manualsTable.modelsHeader', namesOf('models'), byShownText(namesOf('models'))),
+  column('serialNumbers', 'manualsTable.serialNumbersHeader', namesOf('serialNumbers'), byShownText(namesOf('serialNumbers'))),
   column('type', 'manualsTable.typeHeader'),
   column('language', 'manualsTable.languageHeader'),
-  column('relevantDate', 'manualsTable.relevantDateHeader', (row) => row.relevantDate),
-  column('status', 'manualsTable.statusHeader', (row) => formatStatusColumn(String(row.status))),
+  column('relevantDate', 'manualsTable.relevantDateHeader', (row) => row.relevantDate, { time: shownTime }),
+  column('status', 'manualsTable.statusHeader', (row) => <StatusCell status={String(row.status)} />),
 ];
 
 /** Whether two rows hold the same members (an `assignee` widget aside), compared by identity. */

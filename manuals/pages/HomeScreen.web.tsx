@@ -8,7 +8,7 @@ import { KorvaTitle } from '@/app/KorvaTitle';
 import { useManualsTable, type ManualTableRow } from '@/manuals/list/useManualsTable';
 import { useSearchManualsState } from '@/manuals/search/searchManualsState';
 import { useDebouncedCallback } from '@/ui/form';
-import { Table } from '@/ui/table';
+import { awaitsFirstAnswer, Table } from '@/ui/table';
 import { tw } from '@/ui/tw';
 
 import { PUBLISHED_MANUALS } from './search/published';
@@ -20,7 +20,7 @@ import { filterManualRows, useManualTableFilters } from './web/useManualTableFil
 export function HomeScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { state, setState, results } = useSearchManualsState(PUBLISHED_MANUALS);
+  const { state, setState, results, manuals } = useSearchManualsState(PUBLISHED_MANUALS);
   const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
 
   const rows = useMemo(() => filterManualRows(results, filters), [results, filters]);
@@ -36,6 +36,7 @@ export function HomeScreen() {
       <ManualsPageHeading title={t('pages.find.search.title')} />
       <Table
         table={table}
+        loading={awaitsFirstAnswer(manuals)}
         onRowPress={openManual}
         searchText={state.searchString}
         onSearchInputChange={onSearchInputChange}

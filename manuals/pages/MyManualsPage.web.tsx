@@ -10,7 +10,7 @@ import { useUserManualsQuery } from '@/manuals/data/manuals';
 import { useManualsTable } from '@/manuals/list/useManualsTable';
 import { useDebouncedCallback } from '@/ui/form';
 import { TabButton } from '@/ui/TabButton';
-import { Table } from '@/ui/table';
+import { awaitsFirstAnswer, Table } from '@/ui/table';
 import { tw } from '@/ui/tw';
 
 import { searchOwnManuals } from './my-manuals/searchOwnManuals';
@@ -48,6 +48,7 @@ export function MyManualsPage() {
       </View>
       <Table
         table={table}
+        loading={awaitsFirstAnswer(manuals)}
         onRowPress={({ original: manual }) => router.push(manual.status === 'DRAFT' ? `/edit/manual/${manual.id}` : `/find/${manual.id}`)}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}

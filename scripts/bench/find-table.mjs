@@ -8,6 +8,10 @@
 //   filter  a manual type chosen in the filters, or the filters cleared; from the press of the
 //           type / of "Clear filters" to the next paint with the new rows
 //   sort    a press on a sortable header; from the press to the next paint with the new order
+//   page    a press on the next-page button, then on the previous-page one; from the press to the
+//           next paint with the other page
+// The same rows then go through the same redraws in a peer page drawn with react-dom and the same
+// table model, nothing else (scripts/bench/peer-table.mjs), for reading the figures beside it.
 // "Next paint" is taken as a task queued from the first animation frame after the change
 // reached the page, so it includes React's work, style, layout and paint of that frame.
 //
@@ -25,6 +29,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { BUILD_ENV, ROOT, findChromium } from '../lib/setup.mjs';
+import { peerPage, peerSearch } from './peer-table.mjs';
 
 export const EXTRA_MANUALS = 1000;
 // Kept under node_modules/.cache so that neither git nor the linters see it.
@@ -143,6 +148,22 @@ function pageProbe() {
     return send.apply(this, args);
   };
   window.addEventListener('pointerup', (event) => window.__bench.presses.push(event.timeStamp), true);
+  // The search pause's timer (300 ms, and lodash's re-arming of the same callback): stamped when
+  // it runs, which is when a table that searches its own rows starts on the new search.
+  const pauseCallbacks = new WeakSet();
+  const setTimeoutOriginal = window.setTimeout;
+  window.__bench.timers = [];
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (typeof callback === 'function' && (delay === 300 || pauseCallbacks.has(callback))) {
+      pauseCallbacks.add(callback);
+      const stamped = function (...args) {
+        window.__bench.timers.push(performance.now());
+        return callback.apply(this, args);
+      };
+      return setTimeoutOriginal.call(window, stamped, delay, ...rest);
+    }
+    return setTimeoutOriginal.call(window, callback, delay, ...rest);
+  };
   window.__benchEvents = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -175,12 +196,12 @@ function tableSnapshot() {
   return `${table.lastElementChild?.textContent ?? ''}|${rows.join(',')}`;
 }
 
-async function signIn(page, { api, web }) {
+async function signIn(page, { api, web }, user = USER) {
   await page.goto(`${web}/`);
   await page.waitForURL(/\/sign-in$/);
   await page.getByText('Log in', { exact: true }).click();
   await page.waitForURL((url) => url.href.startsWith(`${api}/auth/authorize`));
-  await page.locator('input[name="username"]').fill(USER);
+  await page.locator('input[name="username"]').fill(user);
   await page.locator('input[name="password"]').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForURL((url) => url.href.startsWith(web) && !url.pathname.startsWith('/oauthredirect'));
@@ -195,6 +216,7 @@ async function timeRedraw(page, act, startOf) {
   await page.evaluate(() => {
     window.__bench.answers = [];
     window.__bench.presses = [];
+    window.__bench.timers = [];
   });
   // The search empties the table while its answer is on the way: only a change after the start
   // stamp counts.
@@ -206,7 +228,8 @@ async function timeRedraw(page, act, startOf) {
     { before, snapshot: tableSnapshot.toString(), started: startOf.toString() },
   );
   await act();
-  const end = await painted;
+  // An interaction that changes nothing on screen would wait for ever: give up loudly instead.
+  const end = await Promise.race([painted, new Promise((resolve, reject) => setTimeout(() => reject(new Error(`the table on ${page.url()} did not change from ${before.slice(0, 120)}`)), 30_000))]);
   if (process.env.BENCH_DEBUG) console.error(await page.evaluate(() => window.__benchEvents.splice(0).join('; ')));
   if (process.env.BENCH_DEBUG) console.error('redrawn', before.slice(0, 60), '->', (await page.evaluate(tableSnapshot)).slice(0, 60));
   const bench = await page.evaluate(() => window.__bench);
@@ -228,6 +251,7 @@ async function press(page, locator) {
 
 const lastAnswer = (bench) => bench.answers.at(-1);
 const lastPress = (bench) => bench.presses.at(-1);
+const lastTimer = (bench) => bench.timers.at(-1);
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -236,21 +260,14 @@ function percentile(values, p) {
 
 const summary = (values) => ({ p50: percentile(values, 50), p95: percentile(values, 95), max: Math.max(...values), tries: values.length });
 
-async function measure(page, { api, web }, tries) {
-  const manualRequests = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.origin === api && url.pathname === '/manuals') manualRequests.push(request.url());
-  });
-  await signIn(page, { api, web });
-  const footer = page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true');
-  await footer.waitFor();
-  await page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  const loaded = { requests: manualRequests.length, shown: await footer.textContent() };
-  if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
-
-  // BENCH_PROFILE=<file> writes a CPU profile of the tries of one phase (BENCH_PROFILE_PHASE).
+/**
+ * Times the four interactions on a table page already showing its rows; a search starts at
+ * `searchStart` (the answer's arrival, or the search pause's end for a table that searches its
+ * own rows).
+ */
+async function timeInteractions(page, tries, { name, chooseFilter, clearFilter, searchStart = lastAnswer }) {
+  // BENCH_PROFILE=<file> writes a CPU profile of the tries of one phase (BENCH_PROFILE_PHASE),
+  // one file per table (<file>-find.json, -submissions.json, -peer.json).
   const profile = process.env.BENCH_PROFILE && (await page.context().newCDPSession(page));
   const profiled = process.env.BENCH_PROFILE_PHASE || 'sort';
   const startProfile = async (phase) => {
@@ -264,25 +281,16 @@ async function measure(page, { api, web }, tries) {
   for (let index = 0; index < tries; index += 1) {
     // A text of its own each time (no cached answer), each with other rows than the one before.
     const text = `kit ${(index % 2 ? 20 : 40) + index}`;
-    search.push(await timeRedraw(page, () => searchBox.fill(text), lastAnswer));
+    search.push(await timeRedraw(page, () => searchBox.fill(text), searchStart));
   }
-  await timeRedraw(page, () => searchBox.fill(''), lastAnswer);
+  await timeRedraw(page, () => searchBox.fill(''), searchStart);
 
-  const filters = page.getByTestId('Table-filters');
   await startProfile('filter');
   const filter = [];
   for (let index = 0; index < tries; index += 1) {
-    await filters.click();
     if (process.env.BENCH_DEBUG) console.error('filter', index);
-    if (index % 2 === 0) {
-      await page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(4).click();
-      const item = page.getByTestId(`SelectItem-${TAGS[(index / 2) % TAGS.length]}`).first();
-      filter.push(await timeRedraw(page, () => press(page, item), lastPress));
-      await page.getByText('Save and close', { exact: true }).click();
-    } else {
-      filter.push(await timeRedraw(page, () => press(page, page.getByText('Clear filters', { exact: true })), lastPress));
-    }
-    await filters.click();
+    if (index % 2 === 0) filter.push(await chooseFilter(TAGS[(index / 2) % TAGS.length]));
+    else filter.push(await clearFilter());
   }
 
   await startProfile('sort');
@@ -292,8 +300,91 @@ async function measure(page, { api, web }, tries) {
     sort.push(await timeRedraw(page, () => press(page, header), lastPress));
   }
 
-  if (profile) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await profile.send('Profiler.stop')).profile));
-  return { ...loaded, search: summary(search), filter: summary(filter), sort: summary(sort) };
+  await startProfile('page');
+  const pages = [];
+  for (let index = 0; index < tries; index += 1) {
+    const button = page.locator(`[data-testid="Table-${index % 2 ? 'previousPage' : 'nextPage'}"]:visible`);
+    pages.push(await timeRedraw(page, () => press(page, button), lastPress));
+  }
+
+  if (profile) writeFileSync(`${process.env.BENCH_PROFILE.replace(/\.json$/, '')}-${name}.json`, JSON.stringify((await profile.send('Profiler.stop')).profile));
+  return { search: summary(search), filter: summary(filter), sort: summary(sort), page: summary(pages) };
+}
+
+/** Choosing a manual type in the "Filters" panel (its type picker at `pickerIndex`), and "Clear filters". */
+function tagFilter(page, pickerIndex) {
+  const filters = page.getByTestId('Table-filters');
+  return {
+    chooseFilter: async (tag) => {
+      await filters.click();
+      await page.getByTestId('DropdownMenu-panel').getByTestId('SelectButton').nth(pickerIndex).click();
+      const item = page.getByTestId(`SelectItem-${tag}`).first();
+      const time = await timeRedraw(page, () => press(page, item), lastPress);
+      await page.getByText('Save and close', { exact: true }).click();
+      await filters.click();
+      return time;
+    },
+    clearFilter: async () => {
+      await filters.click();
+      const time = await timeRedraw(page, () => press(page, page.getByText('Clear filters', { exact: true })), lastPress);
+      await filters.click();
+      return time;
+    },
+  };
+}
+
+const waitForLargeTable = (page) =>
+  page.waitForFunction(() => /of \d{4,}/.test(document.querySelector('[data-testid="Table"]')?.lastElementChild?.textContent ?? ''), null, { timeout: 60_000 });
+
+/** The moderators' "/submissions" table (all of the 1,000 manuals are submissions): it searches its own rows. */
+async function measureSubmissions(page, where, tries) {
+  await signIn(page, where, 'moderator');
+  await page.goto(`${where.web}/submissions`);
+  await waitForLargeTable(page);
+  await page.waitForLoadState('networkidle');
+  const shown = await page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true').textContent();
+  return { shown, ...(await timeInteractions(page, tries, { name: 'submissions', ...tagFilter(page, 3), searchStart: lastTimer })) };
+}
+
+async function measure(page, { api, web }, tries) {
+  const manualRequests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.origin === api && url.pathname === '/manuals') manualRequests.push(request.url());
+  });
+  await signIn(page, { api, web });
+  const footer = page.getByText(/^Showing \d+-\d+ of \d+$/).locator('visible=true');
+  await footer.waitFor();
+  await waitForLargeTable(page);
+  await page.waitForLoadState('networkidle');
+  const loaded = { requests: manualRequests.length, shown: await footer.textContent(), listUrl: manualRequests[0] };
+  if (process.env.BENCH_DEBUG) console.error(manualRequests, await page.evaluate(() => ({ nodes: document.querySelectorAll('*').length, table: document.querySelector('[data-testid="Table"]').querySelectorAll('*').length, styles: document.styleSheets.length })));
+
+  const times = await timeInteractions(page, tries, { name: 'find', ...tagFilter(page, 4) });
+  return { ...loaded, ...times };
+}
+
+/**
+ * The same list (fetched as the signed-in user of `page`, at the address the app asked for) in
+ * the peer page, through the same interactions; its search answers come from the bench.
+ */
+async function measurePeer(page, { web }, listUrl, tries) {
+  const token = await page.evaluate(() => window.localStorage.getItem('user'));
+  const answer = await fetch(listUrl, { headers: { Authorization: `Bearer ${token}` } });
+  if (!answer.ok) throw new Error(`the list for the peer page: ${answer.status}`);
+  const rows = await answer.json();
+  const peer = await page.context().newPage();
+  await peer.route(`${web}/__peer.html`, (route) => route.fulfill({ contentType: 'text/html', body: peerPage(rows) }));
+  await peer.route(`${web}/__peer/manuals?**`, (route) => route.fulfill({ json: peerSearch(rows, new URL(route.request().url()).searchParams.get('q') ?? '') }));
+  await peer.goto(`${web}/__peer.html`);
+  await peer.getByText(`Showing 1-10 of ${rows.length}`).waitFor();
+  const times = await timeInteractions(peer, tries, {
+    name: 'peer',
+    chooseFilter: (tag) => timeRedraw(peer, () => press(peer, peer.getByTestId(`Peer-tag-${tag}`)), lastPress),
+    clearFilter: () => timeRedraw(peer, () => press(peer, peer.getByTestId('Peer-clear')), lastPress),
+  });
+  await peer.close();
+  return { rows: rows.length, ...times };
 }
 
 /**
@@ -320,8 +411,15 @@ export async function benchFindTable({ chromiumPath = findChromium(), apiPort = 
     const page = await context.newPage();
     page.setDefaultTimeout(Number(process.env.BENCH_STEP_TIMEOUT || 30_000));
     const result = await measure(page, where, tries);
+    const peer = process.env.BENCH_NO_PEER ? null : await measurePeer(page, where, result.listUrl, tries);
     await context.close();
-    return result;
+    const moderatorContext = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+    await moderatorContext.addInitScript(pageProbe);
+    const moderatorPage = await moderatorContext.newPage();
+    moderatorPage.setDefaultTimeout(Number(process.env.BENCH_STEP_TIMEOUT || 30_000));
+    const submissions = await measureSubmissions(moderatorPage, where, tries);
+    await moderatorContext.close();
+    return { ...result, peer, submissions };
   } finally {
     for (const { stop } of stops.reverse()) await stop();
   }
@@ -329,12 +427,23 @@ export async function benchFindTable({ chromiumPath = findChromium(), apiPort = 
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 
+/** One line per interaction: p50, p95 and max, the peer's in brackets. */
+function interactionLines(figures, peer, budgetMs) {
+  return ['search', 'filter', 'sort', 'page'].map((name) => {
+    const { p95, tries } = figures[name];
+    const beside = (key) => `${ms(figures[name][key]).padStart(9)}${peer ? ` (${ms(peer[name][key]).padStart(9)})` : ''}`;
+    return `  ${name.padEnd(7)} p50 ${beside('p50')}  p95 ${beside('p95')}  max ${beside('max')}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`;
+  });
+}
+
 /** The figures as lines for a report. */
 export function formatFindTable(result, budgetMs = 16) {
   const lines = [`Find manuals with ${EXTRA_MANUALS} extra manuals: ${result.requests} manual list request(s) on load (${result.shown})`];
-  for (const name of ['search', 'filter', 'sort']) {
-    const { p50, p95, max, tries } = result[name];
-    lines.push(`  ${name.padEnd(7)} p50 ${ms(p50).padStart(9)}  p95 ${ms(p95).padStart(9)}  max ${ms(max).padStart(9)}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`);
+  if (result.peer) lines.push(`  the peer (react-dom and the same table model, ${result.peer.rows} rows) in brackets`);
+  lines.push(...interactionLines(result, result.peer, budgetMs));
+  if (result.submissions) {
+    lines.push(`Submitted manuals, as a moderator (${result.submissions.shown}); the peer as above`);
+    lines.push(...interactionLines(result.submissions, result.peer, budgetMs));
   }
   return lines.join('\n');
 }

@@ -1,44 +1,28 @@
-import { FontAwesomeIcon } from '@/ui/Icon';
-import { faArrowDownWideShort } from '@fortawesome/free-solid-svg-icons/faArrowDownWideShort';
-import { faArrowUpWideShort } from '@fortawesome/free-solid-svg-icons/faArrowUpWideShort';
-import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
-import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import type { Cell, Row, Table as TableModel } from '@tanstack/react-table';
 import { memo, useState, type Dispatch, type ReactElement, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
 import { CellContent } from './cellContent';
-import { showingRange } from './showingRange';
+import { SortIcon } from './SortIcon';
+import { TableFooter } from './TableFooter';
+import { TableLoading } from './TableLoading';
 import { TableTopBar, type TableTopBarProps } from './TableTopBar';
 
 export type TableProps<TData> = TableTopBarProps & {
   /** The table model built by the caller (columns, rows, sorting, pagination). */
   table: TableModel<TData>;
   onRowPress?: (row: Row<TData>) => void;
+  /** The rows' first answer has not arrived: the loading state instead of "No results" and a range. */
+  loading?: boolean;
 };
 
-type PageButtonProps = { testID: string; name: string; icon: IconDefinition; enabled: boolean; onPress: () => void };
-
-/** A bordered chevron button of the footer; 30% opacity and not pressable without that page. */
-function PageButton({ testID, name, icon, enabled, onPress }: PageButtonProps) {
-  return (
-    <Button
-      testID={testID}
-      accessibilityLabel={name}
-      style={tw`w-auto px-3 py-2 border border-neutral-100`}
-      disabled={!enabled}
-      onPress={onPress}
-      icon={<FontAwesomeIcon icon={icon} size={12} color={colors.neutral[300]} />}
-    />
-  );
-}
+// Above the footer (drawn after it), below the top bar's filter panel (z-10): a list opened in
+// the last row covers the footer.
+const BODY_STYLE = { zIndex: 1 };
 
 type TableRowViewProps<TData> = {
   row: Row<TData>;
@@ -72,13 +56,11 @@ const TableRowView = memo(function TableRowView<TData>({ row, cells, hovered, zI
   );
 }) as <TData>(props: TableRowViewProps<TData>) => ReactElement;
 
-/** A web table: search box, optional filters, sortable headers, rows and a paging footer. */
-export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>) {
+/** The table drawn with views (Table.web draws it with table elements): search box, optional filters, sortable headers, rows and a paging footer. */
+export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: TableProps<TData>) {
   const { t } = useTranslation();
   const [hoveredRowId, setHoveredRowId] = useState<string | null>(null);
   const rows = table.getRowModel().rows;
-  const { pageIndex, pageSize } = table.getState().pagination;
-  const total = table.getPrePaginationRowModel().rows.length;
 
   return (
     <View testID="Table" style={tw`bg-white rounded border border-neutral-100`}>
@@ -102,22 +84,16 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
                 context={header.getContext()}
                 textProps={{ bold: true, selectable: false, style: tw.style('text-xs', textColor) }}
               />
-              {sorted && (
-                <View testID={`TableHeaderCell-${header.id}-${sorted}`}>
-                  <FontAwesomeIcon
-                    icon={sorted === 'asc' ? faArrowUpWideShort : faArrowDownWideShort}
-                    size={14}
-                    color={colors.primary[500]}
-                  />
-                </View>
-              )}
+              {sorted && <SortIcon headerId={header.id} direction={sorted} />}
             </Pressable>
           );
         })}
       </View>
 
-      <View testID="TableBody" style={tw`z-[1]`}>
-        {rows.length === 0 ? (
+      <View testID="TableBody" style={BODY_STYLE}>
+        {loading ? (
+          <TableLoading style={tw`p-6`} />
+        ) : rows.length === 0 ? (
           <Text style={tw`text-center text-neutral-500 p-6`}>{t('common.table.noResults')}</Text>
         ) : (
           // Keyed by place: a new sorting or page puts other records into the drawn rows
@@ -137,13 +113,7 @@ export function Table<TData>({ table, onRowPress, ...topBar }: TableProps<TData>
         )}
       </View>
 
-      <View style={tw`flex-row items-center justify-between border-t border-neutral-100 px-4 py-3`}>
-        <Text style={tw`text-sm text-neutral-500`}>{showingRange(pageIndex, pageSize, total)}</Text>
-        <View style={tw`flex-row gap-2`}>
-          <PageButton testID="Table-previousPage" name="Previous page" icon={faChevronLeft} enabled={table.getCanPreviousPage()} onPress={() => table.previousPage()} />
-          <PageButton testID="Table-nextPage" name="Next page" icon={faChevronRight} enabled={table.getCanNextPage()} onPress={() => table.nextPage()} />
-        </View>
-      </View>
+      <TableFooter table={table} loading={loading} />
     </View>
   );
 }

@@ -5,3 +5,4 @@ export * from './filterTableRows';
 export * from './modalStyles';
 export * from './showingRange';
 export * from './useTableFilters';
+export * from './awaitsFirstAnswer';

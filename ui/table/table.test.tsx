@@ -129,6 +129,18 @@ describe('Table', () => {
     expect([isDisabled('Table-previousPage'), isDisabled('Table-nextPage')]).toEqual([true, true]);
   });
 
+  it('shows the loading state, without "no results" or a range, until the rows have had an answer', () => {
+    const view = render(<Harness data={[]} loading />);
+    expect(screen.getByTestId('Table-loading')).toBeTruthy();
+    expect(screen.queryByText('No results match your search criteria.')).toBeNull();
+    expect(screen.queryByText(/^Showing /)).toBeNull();
+    expect(isDisabled('Table-nextPage')).toBe(true);
+    view.rerender(<Harness data={[]} />);
+    expect(screen.queryByTestId('Table-loading')).toBeNull();
+    expect(screen.getByText('No results match your search criteria.')).toBeTruthy();
+    expect(footer()).toBe('Showing 0-0 of 0');
+  });
+
   it('draws the cells and hands the pressed row to onRowPress', () => {
     const onRowPress = jest.fn();
     render(<Harness data={SMALL} onRowPress={onRowPress} />);

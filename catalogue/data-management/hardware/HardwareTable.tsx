@@ -6,6 +6,7 @@ import { machineTypeFilter } from '../tables/filterPickers';
 import { ReferenceTable } from '../tables/ReferenceTable';
 import { fieldSearch } from '../tables/rowSearch';
 import { HardwareFormModal } from './HardwareFormModal';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 const COLUMNS = [
   textColumn<Hardware>('material', 'Part number'),
@@ -22,6 +23,7 @@ export function HardwareTable() {
   return (
     <ReferenceTable
       list={hardware.data}
+      loading={awaitsFirstAnswer(hardware)}
       columns={COLUMNS}
       search={SEARCH}
       filters={FILTERS}

@@ -6,6 +6,7 @@ import { machineTypeFilter } from '../tables/filterPickers';
 import { ReferenceTable } from '../tables/ReferenceTable';
 import { fieldSearch } from '../tables/rowSearch';
 import { LibraryStepsFormModal } from './LibraryStepsFormModal';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 const COLUMNS = [
   textColumn<StepTemplate>('title', 'Title'),
@@ -23,6 +24,7 @@ export function LibraryStepsTable() {
   return (
     <ReferenceTable
       list={stepTemplates.data}
+      loading={awaitsFirstAnswer(stepTemplates)}
       columns={COLUMNS}
       search={SEARCH}
       filters={FILTERS}

@@ -5,6 +5,7 @@ import { editColumn, textColumn } from '../tables/columns';
 import { ReferenceTable } from '../tables/ReferenceTable';
 import { recordSearch } from '../tables/rowSearch';
 import { MachineTypeFormModal } from './MachineTypeFormModal';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 const COLUMNS = [textColumn<MachineType>('name', 'Machine type'), editColumn<MachineType>()];
 
@@ -14,6 +15,7 @@ export function MachineTypesTable() {
   return (
     <ReferenceTable
       list={machineTypes.data}
+      loading={awaitsFirstAnswer(machineTypes)}
       columns={COLUMNS}
       search={recordSearch}
       form={(row) => <MachineTypeFormModal machineTypeId={row.id} />}

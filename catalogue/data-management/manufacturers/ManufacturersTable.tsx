@@ -6,6 +6,7 @@ import { machineTypeFilter } from '../tables/filterPickers';
 import { ReferenceTable } from '../tables/ReferenceTable';
 import { recordSearch } from '../tables/rowSearch';
 import { ManufacturerFormModal } from './ManufacturerFormModal';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 const COLUMNS = [
   textColumn<Manufacturer>('name', 'Manufacturer name'),
@@ -20,6 +21,7 @@ export function ManufacturersTable() {
   return (
     <ReferenceTable
       list={manufacturers.data}
+      loading={awaitsFirstAnswer(manufacturers)}
       columns={COLUMNS}
       search={recordSearch}
       filters={FILTERS}

@@ -6,6 +6,7 @@ import { machineTypeFilter, manufacturerFilter } from '../tables/filterPickers';
 import { ReferenceTable } from '../tables/ReferenceTable';
 import { recordSearch } from '../tables/rowSearch';
 import { ModelFormModal } from './ModelFormModal';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 const COLUMNS = [
   textColumn<Model>('name', 'Model'),
@@ -24,6 +25,7 @@ export function ModelsTable() {
   return (
     <ReferenceTable
       list={models.data}
+      loading={awaitsFirstAnswer(models)}
       columns={COLUMNS}
       search={recordSearch}
       filters={FILTERS}

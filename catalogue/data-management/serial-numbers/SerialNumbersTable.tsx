@@ -6,6 +6,7 @@ import { manufacturerFilter, modelFilter } from '../tables/filterPickers';
 import { ReferenceTable } from '../tables/ReferenceTable';
 import { recordSearch } from '../tables/rowSearch';
 import { SerialNumberFormModal } from './SerialNumberFormModal';
+import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 const COLUMNS = [
   textColumn<SerialNumber>('name', 'Serial number / Generation / Protocol'),
@@ -24,6 +25,7 @@ export function SerialNumbersTable() {
   return (
     <ReferenceTable
       list={serialNumbers.data}
+      loading={awaitsFirstAnswer(serialNumbers)}
       columns={COLUMNS}
       search={recordSearch}
       filters={FILTERS}

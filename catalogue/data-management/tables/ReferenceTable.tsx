@@ -17,6 +17,8 @@ export type Filters<K extends string> = Record<K, SelectOption[]>;
 type Props<T, K extends string> = {
   /** The whole list, as the query hook returns it without parameters (none after a failure). */
   list: readonly T[] | null | undefined;
+  /** The list has had no answer yet: the table's loading state. */
+  loading?: boolean;
   columns: ColumnDef<T>[];
   search: RowSearch<T>;
   /** The filters in order: a row field and its picker each, all starting with an empty selection (none: no filter button). */
@@ -38,6 +40,7 @@ const NO_FILTERS: readonly never[] = [];
  */
 export function ReferenceTable<T extends object, K extends string = never>({
   list,
+  loading = false,
   columns,
   search: matches,
   filters: filterPickers = NO_FILTERS,
@@ -60,6 +63,7 @@ export function ReferenceTable<T extends object, K extends string = never>({
   return (
     <Table
       table={table}
+      loading={loading}
       onRowPress={(row) => showModal(form(row.original), modalStyles)}
       onSearchInputChange={onSearchInputChange}
       {...(hasFilters

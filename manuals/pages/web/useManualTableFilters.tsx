@@ -25,43 +25,56 @@ export function useManualTableFilters() {
   const { filters, choose, clearFilters } = useTableFilters<ManualFilters>(DEFAULT_FILTERS_STATE);
   const manufacturer = filters.manufacturers[0] ?? null;
 
-  const pickers = useMemo(
-    () => [
-      <MachineTypeSelectModal
-        key="machine-type-filter"
-        allowMultiSelect
-        canCreate={false}
-        machineType={filters.machineType}
-        onSelect={choose('machineType')}
-      />,
+  // Each picker made again only when its own choice changes: a choice in one draws only that one.
+  const { machineType, manufacturers, models, serialNumbers, tagIds } = filters;
+  const machineTypePicker = useMemo(
+    () => <MachineTypeSelectModal key="machine-type-filter" allowMultiSelect canCreate={false} machineType={machineType} onSelect={choose('machineType')} />,
+    [machineType, choose],
+  );
+  const manufacturerPicker = useMemo(
+    () => (
       <ManufacturerSelectModal
         key="manufacturer-filter"
         allowMultiSelect
         canCreate={false}
         machineType={null}
-        manufacturers={filters.manufacturers}
+        manufacturers={manufacturers}
         onSelect={choose('manufacturers')}
-      />,
+      />
+    ),
+    [manufacturers, choose],
+  );
+  const modelPicker = useMemo(
+    () => (
       <ModelSelectModal
         key="model-filter"
         canCreate={false}
         machineType={null}
         manufacturer={manufacturer}
         requireRelatedResources={false}
-        models={filters.models}
+        models={models}
         onSelect={choose('models')}
-      />,
+      />
+    ),
+    [manufacturer, models, choose],
+  );
+  const serialNumbersPicker = useMemo(
+    () => (
       <SerialNumbersSelectModal
         key="serial-numbers-filter"
         canCreate={false}
-        serialNumbers={filters.serialNumbers}
-        models={filters.models}
+        serialNumbers={serialNumbers}
+        models={models}
         manufacturer={manufacturer}
         onSelect={choose('serialNumbers')}
-      />,
-      <TagsSelectModal key="tags-filter" selectedTagIds={filters.tagIds} onSelect={choose('tagIds')} />,
-    ],
-    [filters, manufacturer, choose],
+      />
+    ),
+    [serialNumbers, models, manufacturer, choose],
+  );
+  const tagsPicker = useMemo(() => <TagsSelectModal key="tags-filter" selectedTagIds={tagIds} onSelect={choose('tagIds')} />, [tagIds, choose]);
+  const pickers = useMemo(
+    () => [machineTypePicker, manufacturerPicker, modelPicker, serialNumbersPicker, tagsPicker],
+    [machineTypePicker, manufacturerPicker, modelPicker, serialNumbersPicker, tagsPicker],
   );
 
   return { filters, pickers, filterCount: activeFilterNames(filters).length, clearFilters };
