@@ -132,6 +132,7 @@ async function startReferenceServer() {
       ALLOWED_REDIRECTS: `korvamanuals:/oauthredirect,${webUrl}/oauthredirect`,
       CORS_ORIGINS: webUrl,
       DATA_DIR: dataDir,
+      RESET_DATA: '1',
     },
     ready: /localhost:\d+|listening/i,
   });

@@ -17,6 +17,8 @@ export interface ServerConfig {
   jwtSecret: Buffer;
   dataDir: string;
   testMode: boolean;
+  /** Start from the seed data, replacing the database of the data folder (always in test mode). */
+  resetData: boolean;
   demoPassword: string;
   limits: Limits;
   /** Failed sign-ins per user name, and per client address, within a minute before 429. */
@@ -78,6 +80,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     jwtSecret: env.JWT_SECRET ? Buffer.from(env.JWT_SECRET, 'utf8') : randomBytes(32),
     dataDir: path.resolve(env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
     testMode: flag(env.TEST_MODE),
+    resetData: flag(env.RESET_DATA),
     demoPassword: env.DEMO_PASSWORD || 'korva-demo',
     limits: {
       listSize: count(env, 'MAX_LIST_SIZE', DEFAULT_LIMITS.listSize),

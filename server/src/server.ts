@@ -7,7 +7,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { AppModule } from './app.module';
 import { applyLimits } from './common/limits';
 import type { ServerConfig } from './config';
-import { createEmptyDatabase, openPrisma } from './database/database';
+import { openPrisma, prepareDatabase } from './database/database';
 import { SeedService } from './seed/seed.service';
 import { UploadStore } from './uploads/upload-store';
 
@@ -15,6 +15,8 @@ export interface RunningServer {
   app: NestExpressApplication;
   url: string;
   config: ServerConfig;
+  /** True when this start filled a new database with the seed data. */
+  seeded: boolean;
   close(): Promise<void>;
 }
 
@@ -32,7 +34,10 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Builds the server on a new database with the seed data, then starts listening. */
+/**
+ * Builds the server on the database of the data folder, then starts listening. A new database
+ * (none yet, another schema, `resetData` or test mode) is filled with the seed data first.
+ */
 export async function startServer(config: ServerConfig, logger: LogLevel[] | false = ['error', 'warn']): Promise<RunningServer> {
   applyLimits(config.limits);
   const anyPort = config.port === 0;
@@ -42,7 +47,9 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
   };
   await choosePort();
   new UploadStore(config).ensureDirs();
-  const prisma = openPrisma(createEmptyDatabase(config.dataDir));
+  const database = prepareDatabase(config.dataDir, config.resetData || config.testMode);
+  if (database.setAside) console.warn(`The database was made by another version of the server; it is kept as ${database.setAside} and the seed data starts again.`);
+  const prisma = openPrisma(database.file);
   const app = await NestFactory.create<NestExpressApplication>(AppModule.forRoot(config, prisma), {
     bodyParser: false,
     logger,
@@ -86,8 +93,9 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
   );
   // nothing is answered before the seed is in place
   await app.init();
+  if (!database.created) app.get(UploadStore).restoreSeedFiles();
   for (let attempt = 1; ; attempt++) {
-    await app.get(SeedService).reset();
+    if (database.created) await app.get(SeedService).reset();
     try {
       await app.listen(config.port, '0.0.0.0');
       break;
@@ -102,6 +110,7 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
     app,
     url: `http://localhost:${port}`,
     config,
+    seeded: database.created,
     close: async () => {
       await app.close();
       await prisma.$disconnect();

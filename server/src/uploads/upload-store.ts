@@ -90,9 +90,16 @@ export class UploadStore {
   resetToSeed(): void {
     fs.rmSync(this.dir, { recursive: true, force: true });
     fs.rmSync(this.tmpDir, { recursive: true, force: true });
+    this.restoreSeedFiles();
+  }
+
+  /** Puts back the seed files that are missing (the seed records name them); empties the temporary folder. */
+  restoreSeedFiles(): void {
+    fs.rmSync(this.tmpDir, { recursive: true, force: true });
     this.ensureDirs();
     for (const name of fs.readdirSync(SEED_FILES_DIR)) {
-      if (this.resolve(name)) fs.copyFileSync(path.join(SEED_FILES_DIR, name), path.join(this.dir, name));
+      const target = this.resolve(name) && path.join(this.dir, name);
+      if (target && !fs.existsSync(target)) fs.copyFileSync(path.join(SEED_FILES_DIR, name), target);
     }
   }
 }
