@@ -85,9 +85,11 @@ async function timed(url, init) {
   try {
     const response = await fetch(url, init);
     const body = Buffer.from(await response.arrayBuffer());
-    return { status: response.status, ms: performance.now() - begin, bytes: body.length, body };
-  } catch {
-    return { status: 0, ms: performance.now() - begin, bytes: 0, body: Buffer.alloc(0) };
+    // fetch undoes the compression: the size on the wire is the Content-Length
+    const sent = Number(response.headers.get('content-length'));
+    return { status: response.status, ms: performance.now() - begin, bytes: sent > 0 ? sent : body.length, body };
+  } catch (error) {
+    return { status: 0, ms: performance.now() - begin, bytes: 0, body: Buffer.alloc(0), error: String(error?.cause ?? error) };
   }
 }
 
@@ -153,6 +155,7 @@ export async function benchLoad({ manuals = 5000, readers = 200, creates = 50, l
     const failures = {};
     for (const reply of [...reads, ...writes]) {
       if (reply.status < 200 || reply.status >= 300) failures[reply.status] = (failures[reply.status] ?? 0) + 1;
+      if (reply.error) log(`a request failed without an answer: ${reply.error}`);
     }
     const sorted = (replies) => replies.map((reply) => reply.ms).sort((a, b) => a - b);
     return {

@@ -11,6 +11,8 @@ import { CONFIG } from './common/tokens';
 import type { ServerConfig } from './config';
 import { PrismaService } from './database/prisma.service';
 import { PrismaClient } from './generated/prisma/client';
+import { ManualLists } from './manuals/manual-lists';
+import { ManualPdfs } from './manuals/manual-pdfs';
 import { ManualActivitiesController } from './manuals/manual-activities.controller';
 import { ManualStepsController } from './manuals/manual-steps.controller';
 import { ManualsController } from './manuals/manuals.controller';
@@ -70,6 +72,8 @@ export class AppModule {
         TestHooks,
         UploadStore,
         ManualsService,
+        ManualLists,
+        ManualPdfs,
         SeedService,
         // order matters: planned test failures answer before the sign-in check
         { provide: APP_GUARD, useClass: TestHooksGuard },

@@ -25,6 +25,8 @@ export interface ServerConfig {
   signInFailuresPerMinute: number;
   /** Open sessions per user; a new sign-in beyond it ends the oldest. */
   sessionsPerUser: number;
+  /** PDFs generated at the same time; further downloads wait for a turn. */
+  pdfGenerationsAtOnce: number;
   /** Extra generated manuals added to the seed (for lists at size and the benchmark). */
   seedExtraManuals: number;
 }
@@ -91,6 +93,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     signInFailuresPerMinute: count(env, 'SIGN_IN_FAILURES_PER_MINUTE', 10),
     sessionsPerUser: count(env, 'MAX_SESSIONS_PER_USER', 50),
+    pdfGenerationsAtOnce: count(env, 'PDF_GENERATIONS_AT_ONCE', 2),
     seedExtraManuals: count(env, 'SEED_EXTRA_MANUALS', 0, 0),
   };
 }

@@ -3,8 +3,11 @@ import { LogLevel } from '@nestjs/common';
 import { NestFactory } from '@nestjs/core';
 import type { NestExpressApplication } from '@nestjs/platform-express';
 import { DocumentBuilder, SwaggerModule } from '@nestjs/swagger';
+import compression from 'compression';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { AppModule } from './app.module';
+import { ManualLists } from './manuals/manual-lists';
 import { applyLimits } from './common/limits';
 import type { ServerConfig } from './config';
 import { openPrisma, prepareDatabase } from './database/database';
@@ -57,6 +60,25 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
   app.useBodyParser('json', { limit: '2mb' });
   app.useBodyParser('urlencoded', { extended: false, limit: '64kb' });
   app.disable('x-powered-by');
+  // JSON and HTML answers go compressed to clients that accept it (files and PDFs as they are)
+  app.use(
+    compression({
+      filter: (_req, res) => /^(application\/json|text\/html)\b/.test(String(res.getHeader('Content-Type') ?? '')),
+    }),
+  );
+  // a request that may write counts as a change from its start until its answer goes out
+  // (the sign-in routes change no data that a list shows)
+  const lists = app.get(ManualLists);
+  app.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS' || req.url?.startsWith('/auth/')) return next();
+    lists.changed();
+    const writeHead = res.writeHead;
+    res.writeHead = function (this: ServerResponse, ...args: Parameters<typeof writeHead>) {
+      lists.changed();
+      return writeHead.apply(this, args);
+    } as typeof writeHead;
+    next();
+  });
   app.set('query parser', 'simple');
   app.enableCors({
     origin: (origin, done) => done(null, !origin || LOCAL_ORIGIN.test(origin) || config.corsOrigins.includes(origin)),
@@ -105,7 +127,11 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
       await choosePort();
     }
   }
-  const port = (app.getHttpServer().address() as AddressInfo).port;
+  const http = app.getHttpServer() as import('node:http').Server;
+  // a kept-alive connection stays open while a client is still busy with a large answer (the
+  // default 5 s closes connections that clients are about to reuse)
+  http.keepAliveTimeout = 65_000;
+  const port = (http.address() as AddressInfo).port;
   return {
     app,
     url: `http://localhost:${port}`,

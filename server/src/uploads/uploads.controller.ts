@@ -13,6 +13,7 @@ import { FilesInterceptor } from '@nestjs/platform-express';
 import { ApiBearerAuth, ApiBody, ApiConsumes, ApiParam, ApiTags } from '@nestjs/swagger';
 import * as fs from 'node:fs';
 import { limits } from '../common/limits';
+import { ensureDisplayCopy } from '../manuals/pdf-images';
 import { inspectImage, NOT_AN_IMAGE } from './image-check';
 import { UploadStore } from './upload-store';
 import { uploadLimits, withUploadedFiles } from './uploads';
@@ -38,7 +39,7 @@ export class UploadsController {
     const uploaded = files ?? [];
     return withUploadedFiles(uploaded, async () => {
       if (uploaded.length === 0) throw new BadRequestException('Send at least one image in the multipart part "images"');
-      const kinds = uploaded.map((file) => {
+      const checked = uploaded.map((file) => {
         const name = file.originalname || 'A file';
         const facts = inspectImage(file.path);
         if (typeof facts === 'string') {
@@ -49,11 +50,13 @@ export class UploadsController {
             `${name} has ${facts.width} x ${facts.height} pixels; images may have at most ${limits.imagePixels} pixels`,
           );
         }
-        return facts.kind;
+        return facts;
       });
       const stored: string[] = [];
       try {
-        for (const [index, file] of uploaded.entries()) stored.push(this.store.adopt(file.path, kinds[index]!).filename);
+        for (const [index, file] of uploaded.entries()) stored.push(this.store.adopt(file.path, checked[index]!.kind).filename);
+        // a large picture's display-size copy is made once, here, not on every PDF download
+        for (const [index, filename] of stored.entries()) await ensureDisplayCopy(this.store.resolve(filename)!, checked[index]!);
       } catch (error) {
         for (const filename of stored) this.store.remove(filename);
         throw error;
