@@ -18,7 +18,8 @@
 //   find-table    the web "Find manuals" table with 1,000 extra published manuals: list requests
 //                 on load and the redraw after a search, a filter change and a sort (p50/p95).
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
-//                 p95 over 50 requests, and 200 concurrent reads.
+//                 p95 over 50 requests, and 200 concurrent reads; then 200 reads and 50 creates
+//                 at once with 5,000 manuals (failed answers, create p95).
 //
 //   npm run bench                            every section, 20 runs each
 //   BENCH_RUNS=5 npm run bench               fewer runs
@@ -372,13 +373,14 @@ async function findTableSection() {
 
 /** The reference server's manual list at 1,000 visible manuals (server/bench/lists.mjs). */
 async function serverListsSection() {
-  const { benchLists } = await import('../server/bench/lists.mjs');
+  const { benchLists, benchLoad, formatLoad } = await import('../server/bench/lists.mjs');
   const figures = await benchLists();
   console.log(`\nGET /manuals with ${figures.visibleManuals} visible manuals, signed in as a creator:`);
   printTable(
     ['median', 'p95', `${figures.concurrentReads} concurrent reads`, 'reads per second'],
     [[ms(figures.listMedianMs), ms(figures.listP95Ms), ms(figures.concurrentSeconds * 1000), figures.readsPerSecond.toFixed(1)]],
   );
+  console.log(`goal p95 under 100 ms; ${figures.listBytes} bytes on the wire\n${formatLoad(await benchLoad())}\ngoal: no 408, create p95 under 2 s`);
 }
 
 const SECTIONS = [
