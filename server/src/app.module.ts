@@ -28,6 +28,8 @@ import { SeedService } from './seed/seed.service';
 import { TestController } from './testing/test.controller';
 import { TestHooksGuard } from './testing/test-hooks.guard';
 import { TestHooks, TestSettings } from './testing/test-settings';
+import { UnusedUploads } from './uploads/unused-uploads';
+import { UploadQuota } from './uploads/upload-quota';
 import { UploadStore } from './uploads/upload-store';
 import { UploadsController } from './uploads/uploads.controller';
 import { AuthorsController } from './users/authors.controller';
@@ -71,6 +73,8 @@ export class AppModule {
         TestSettings,
         TestHooks,
         UploadStore,
+        UploadQuota,
+        UnusedUploads,
         ManualsService,
         ManualLists,
         ManualPdfs,

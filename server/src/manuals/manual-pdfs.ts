@@ -71,17 +71,9 @@ export class ManualPdfs {
     return making;
   }
 
-  /** Removes every kept PDF (the data went back to the seed). */
-  clear(): void {
-    fs.rmSync(this.dir, { recursive: true, force: true });
-  }
-
-  /** Removes the kept PDFs of manuals that are gone. */
-  removeAllBut(manualIds: Set<number>): void {
-    for (const name of this.list()) {
-      const id = Number(/^manual-(\d+)-/.exec(name)?.[1]);
-      if (!manualIds.has(id)) fs.rmSync(path.join(this.dir, name), { force: true });
-    }
+  /** Removes the kept PDFs of a manual (it was deleted). */
+  forget(manualId: number): void {
+    for (const name of this.list()) if (name.startsWith(`manual-${manualId}-`)) fs.rmSync(path.join(this.dir, name), { force: true });
   }
 
   private list(): string[] {

@@ -169,6 +169,7 @@ export class ManualsController {
       if (record.uploadedManualId !== null) await tx.uploadedManual.delete({ where: { id: record.uploadedManualId } });
     });
     if (record.uploadedManual) this.manuals.uploads.remove(record.uploadedManual.filename);
+    this.pdfs.forget(id);
     return view;
   }
 
