@@ -2,6 +2,7 @@
 // and reads with creates at once with five thousand.
 // Run after `npm run build -w server`: `node server/bench/lists.mjs`; or import benchLists().
 import { spawn } from 'node:child_process';
+import * as http from 'node:http';
 import * as fs from 'node:fs';
 import * as net from 'node:net';
 import * as os from 'node:os';
@@ -94,6 +95,24 @@ async function timed(url, init) {
 }
 
 /**
+ * One timed request on its own connection whose answer is counted but not decoded: with
+ * hundreds at once, decoding them in this one process would measure the bench, not the server.
+ */
+function timedRaw(url, { method = 'GET', headers = {}, body } = {}) {
+  return new Promise((resolve) => {
+    const begin = performance.now();
+    const request = http.request(url, { method, headers, agent: false }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk) => (bytes += chunk.length));
+      response.on('end', () => resolve({ status: response.statusCode, ms: performance.now() - begin, bytes }));
+      response.on('error', (error) => resolve({ status: 0, ms: performance.now() - begin, bytes, error: String(error) }));
+    });
+    request.on('error', (error) => resolve({ status: 0, ms: performance.now() - begin, bytes: 0, error: String(error) }));
+    request.end(body);
+  });
+}
+
+/**
  * Starts the built server with the bulk seed on a free port, signs in as a creator and
  * measures `GET /manuals` one request at a time (median and p95) and `concurrent` reads at
  * once (requests per second). Returns the figures.
@@ -144,10 +163,10 @@ export async function benchLoad({ manuals = 5000, readers = 200, creates = 50, l
     const body = JSON.stringify({ name: 'Excavator bench manual ', machineTypeId: 1, tag: 'PIM' });
     const begin = performance.now();
     const [reads, writes] = await Promise.all([
-      Promise.all(Array.from({ length: readers }, () => timed(`${url}/manuals`, { headers }))),
+      Promise.all(Array.from({ length: readers }, () => timedRaw(`${url}/manuals`, { headers }))),
       Promise.all(
         Array.from({ length: creates }, () =>
-          timed(`${url}/manuals`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body }),
+          timedRaw(`${url}/manuals`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body }),
         ),
       ),
     ]);

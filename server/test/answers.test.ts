@@ -49,6 +49,15 @@ describe('answers', () => {
     }
   });
 
+  it('list every manual exactly as it is shown on its own', async () => {
+    const list = await server.call('GET', '/manuals', { token: tokens.moderator });
+    assert.equal(list.body.length, 20);
+    for (const manual of list.body) {
+      const shown = await server.call('GET', `/manuals/${manual.id}`, { token: tokens.moderator });
+      assert.deepEqual(manual, shown.body, `manual ${manual.id}`);
+    }
+  });
+
   it('list what every kind of write changed, at once', async () => {
     const list = async (user: string, route = '/manuals') => {
       const reply = await server.call('GET', route, { token: tokens[user] });

@@ -1,4 +1,6 @@
-import { Injectable } from '@nestjs/common';
+import { Inject, Injectable, OnApplicationShutdown } from '@nestjs/common';
+import Database from 'better-sqlite3';
+import * as path from 'node:path';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import * as zlib from 'node:zlib';
@@ -6,11 +8,14 @@ import type { CurrentUser } from '../auth/current-user';
 import { limits } from '../common/limits';
 import { listTooLong } from '../common/lists';
 import type { PreparedJson as ListBody } from '../common/send-json';
-import { PrismaService } from '../database/prisma.service';
+import { CONFIG } from '../common/tokens';
+import type { ServerConfig } from '../config';
+import { DATABASE_FILE } from '../database/database';
 import { UploadStore } from '../uploads/upload-store';
 import { type Condition, matches } from '../where/where';
 import { canSeeManual, type ManualAccessFacts } from './access';
-import { MANUAL_INCLUDE, manualView, type ManualView } from './views';
+import { ManualRecordReader } from './manual-records';
+import { manualView, type ManualView } from './views';
 
 /** One manual of the shared copy: what the access rules read, and its answer shape. */
 export interface ListedManual {
@@ -27,22 +32,37 @@ const KEPT_BODIES = 32;
 
 /**
  * Manual lists from one shared copy of every manual's answer shape. The copy is read again
- * (page by page, yielding between pages) only after data has changed: every request that may
+ * (page by page straight from SQLite, yielding between pages) only after data has changed: every request that may
  * write counts as a change from its start until its answer goes out, so a list asked for after
  * a write has answered always holds it. Concurrent reads share one reading of the database and,
  * for the same user, scope and `where`, one serialised (and compressed) answer.
  */
 @Injectable()
-export class ManualLists {
+export class ManualLists implements OnApplicationShutdown {
   private version = 0;
+  private connection?: { db: Database.Database; reader: ManualRecordReader };
   private built?: { version: number; manuals: ListedManual[] };
   private building?: Promise<void>;
   private bodies = new Map<string, Promise<ListBody>>();
 
   constructor(
-    private readonly prisma: PrismaService,
+    @Inject(CONFIG) private readonly config: ServerConfig,
     private readonly uploads: UploadStore,
   ) {}
+
+  onApplicationShutdown(): void {
+    this.connection?.db.close();
+    this.connection = undefined;
+  }
+
+  /** A connection of its own for the bulk reads (the database runs in WAL mode: reads see committed data). */
+  private reader(): ManualRecordReader {
+    if (!this.connection) {
+      const db = new Database(path.join(this.config.dataDir, DATABASE_FILE), { fileMustExist: true });
+      this.connection = { db, reader: new ManualRecordReader(db) };
+    }
+    return this.connection.reader;
+  }
 
   /** Data may have changed: lists asked for from now on are read again. */
   changed(): void {
@@ -88,12 +108,8 @@ export class ManualLists {
     const version = this.version;
     const manuals: ListedManual[] = [];
     for (let after = 0; ; ) {
-      const page = await this.prisma.manual.findMany({
-        where: { id: { gt: after } },
-        take: CHUNK,
-        orderBy: { id: 'asc' },
-        include: MANUAL_INCLUDE,
-      });
+      if (after > 0) await nextTurn();
+      const page = this.reader().page(after, CHUNK);
       for (const record of page) {
         const { status, availability, country, uploadedManualId, rejectionNote } = record;
         const author = record.author.map(({ id }) => ({ id }));
