@@ -49,6 +49,7 @@ describe('PDF downloads', () => {
     const head = await download(1, 'HEAD');
     assert.equal(head.status, 200);
     assert.equal(head.headers.get('content-type'), 'application/pdf');
+    assert.equal(head.headers.get('content-length'), null, 'no size before the PDF is made');
     assert.equal(pdfs.generated, before, 'HEAD generated nothing');
 
     const first = Buffer.from(await (await download(1)).arrayBuffer());
