@@ -19,7 +19,8 @@
 //                 on load and the redraw after a search, a filter change, a sort and a page change
 //                 (p50/p95), beside a react-dom peer page of the same rows.
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
-//                 p95 over 50 requests, and 200 concurrent reads.
+//                 p95 over 50 requests, and 200 concurrent reads; then 200 reads and 50 creates
+//                 at once with 5,000 manuals (failed answers, create p95).
 //   page-requests ten manual visits, the edit page and the review page with 1,000 extra
 //                 manuals: API answers and bytes, picker lists, and the machine types list's size.
 //   chunks        the size of the start-up scripts, the shared chunk and the lightbox's and the
@@ -133,6 +134,7 @@ async function startReferenceServer() {
       ALLOWED_REDIRECTS: `korvamanuals:/oauthredirect,${webUrl}/oauthredirect`,
       CORS_ORIGINS: webUrl,
       DATA_DIR: dataDir,
+      RESET_DATA: '1',
     },
     ready: /localhost:\d+|listening/i,
   });
@@ -378,13 +380,14 @@ async function pageRequestsSection() {
 
 /** The reference server's manual list at 1,000 visible manuals (server/bench/lists.mjs). */
 async function serverListsSection() {
-  const { benchLists } = await import('../server/bench/lists.mjs');
+  const { benchLists, benchLoad, formatLoad } = await import('../server/bench/lists.mjs');
   const figures = await benchLists();
   console.log(`\nGET /manuals with ${figures.visibleManuals} visible manuals, signed in as a creator:`);
   printTable(
     ['median', 'p95', `${figures.concurrentReads} concurrent reads`, 'reads per second'],
     [[ms(figures.listMedianMs), ms(figures.listP95Ms), ms(figures.concurrentSeconds * 1000), figures.readsPerSecond.toFixed(1)]],
   );
+  console.log(`goal p95 under 100 ms; ${figures.listBytes} bytes on the wire\n${formatLoad(await benchLoad())}\ngoal: no 408, create p95 under 2 s`);
 }
 
 const SECTIONS = [

@@ -5,6 +5,7 @@
 //
 // Settings (environment): API_PORT (default 3000), WEB_PORT (default 8081); EXPO_PUBLIC_API_URL,
 // EXPO_PUBLIC_WEB_URL and EXPO_PUBLIC_APP_SCHEME override the addresses built into the app.
+// The server keeps its data across runs; `npm run demo -- --reset` starts it from the seed again.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,7 @@ const WEB_URL = process.env.EXPO_PUBLIC_WEB_URL || `http://localhost:${WEB_PORT}
 const APP_SCHEME = process.env.EXPO_PUBLIC_APP_SCHEME || 'korvamanuals';
 const SERVER_PACKAGE = path.join(ROOT, 'server', 'package.json');
 const SERVER_README = path.join(ROOT, 'server', 'README.md');
+const RESET_DATA = process.argv.slice(2).includes('--reset');
 
 const children = [];
 let stopping = false;
@@ -139,6 +141,7 @@ async function main() {
       PUBLIC_URL: API_URL,
       ALLOWED_REDIRECTS: `${APP_SCHEME}:/oauthredirect,${WEB_URL}/oauthredirect`,
       CORS_ORIGINS: WEB_URL,
+      ...(RESET_DATA ? { RESET_DATA: '1' } : {}),
     }, { hide: /\[(RouterExplorer|RoutesResolver|InstanceLoader)\]/, onLine: collectSignIns });
     apiUp = await waitFor(`${API_URL}/api-json`, 120_000);
     if (!apiUp && !stopping) console.warn(`The API server did not answer on ${API_URL}/api-json within two minutes.`);

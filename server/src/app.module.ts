@@ -11,6 +11,8 @@ import { CONFIG } from './common/tokens';
 import type { ServerConfig } from './config';
 import { PrismaService } from './database/prisma.service';
 import { PrismaClient } from './generated/prisma/client';
+import { ManualLists } from './manuals/manual-lists';
+import { ManualPdfs } from './manuals/manual-pdfs';
 import { ManualActivitiesController } from './manuals/manual-activities.controller';
 import { ManualStepsController } from './manuals/manual-steps.controller';
 import { ManualsController } from './manuals/manuals.controller';
@@ -26,6 +28,8 @@ import { SeedService } from './seed/seed.service';
 import { TestController } from './testing/test.controller';
 import { TestHooksGuard } from './testing/test-hooks.guard';
 import { TestHooks, TestSettings } from './testing/test-settings';
+import { UnusedUploads } from './uploads/unused-uploads';
+import { UploadQuota } from './uploads/upload-quota';
 import { UploadStore } from './uploads/upload-store';
 import { UploadsController } from './uploads/uploads.controller';
 import { AuthorsController } from './users/authors.controller';
@@ -69,7 +73,11 @@ export class AppModule {
         TestSettings,
         TestHooks,
         UploadStore,
+        UploadQuota,
+        UnusedUploads,
         ManualsService,
+        ManualLists,
+        ManualPdfs,
         SeedService,
         // order matters: planned test failures answer before the sign-in check
         { provide: APP_GUARD, useClass: TestHooksGuard },

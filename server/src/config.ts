@@ -17,12 +17,22 @@ export interface ServerConfig {
   jwtSecret: Buffer;
   dataDir: string;
   testMode: boolean;
+  /** Start from the seed data, replacing the database of the data folder (always in test mode). */
+  resetData: boolean;
   demoPassword: string;
   limits: Limits;
   /** Failed sign-ins per user name, and per client address, within a minute before 429. */
   signInFailuresPerMinute: number;
   /** Open sessions per user; a new sign-in beyond it ends the oldest. */
   sessionsPerUser: number;
+  /** Most bytes of images in one upload request (413 beyond). */
+  uploadBytesPerRequest: number;
+  /** Most bytes of images one user stores within an hour (429 beyond). */
+  uploadBytesPerUserPerHour: number;
+  /** Hours after which a stored file that nothing uses is removed. */
+  unusedUploadHours: number;
+  /** PDFs generated at the same time; further downloads wait for a turn. */
+  pdfGenerationsAtOnce: number;
   /** Extra generated manuals added to the seed (for lists at size and the benchmark). */
   seedExtraManuals: number;
 }
@@ -78,6 +88,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     jwtSecret: env.JWT_SECRET ? Buffer.from(env.JWT_SECRET, 'utf8') : randomBytes(32),
     dataDir: path.resolve(env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
     testMode: flag(env.TEST_MODE),
+    resetData: flag(env.RESET_DATA),
     demoPassword: env.DEMO_PASSWORD || 'korva-demo',
     limits: {
       listSize: count(env, 'MAX_LIST_SIZE', DEFAULT_LIMITS.listSize),
@@ -90,6 +101,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     signInFailuresPerMinute: count(env, 'SIGN_IN_FAILURES_PER_MINUTE', 10),
     sessionsPerUser: count(env, 'MAX_SESSIONS_PER_USER', 50),
+    uploadBytesPerRequest: count(env, 'MAX_UPLOAD_BYTES_PER_REQUEST', 50 * 1024 * 1024),
+    uploadBytesPerUserPerHour: count(env, 'UPLOAD_BYTES_PER_USER_PER_HOUR', 500 * 1024 * 1024),
+    unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 24),
+    pdfGenerationsAtOnce: count(env, 'PDF_GENERATIONS_AT_ONCE', 2),
     seedExtraManuals: count(env, 'SEED_EXTRA_MANUALS', 0, 0),
   };
 }

@@ -8,7 +8,7 @@ async function main(): Promise<void> {
   const lines = [
     `Korva Manuals reference server listening on ${server.url} (public address ${config.publicUrl})`,
     `OpenAPI document: ${server.url}/api-json`,
-    `Data folder: ${config.dataDir} (reset to the seed data on every start)`,
+    `Data folder: ${config.dataDir} (${server.seeded ? 'started from the seed data' : 'the data of the last run; RESET_DATA=1 starts from the seed data'})`,
     `Test mode: ${config.testMode ? 'on (/__test__ routes enabled)' : 'off'}`,
     `Demo sign-ins (password from DEMO_PASSWORD${process.env.DEMO_PASSWORD ? '' : ', default "korva-demo"'}):`,
     ...SEED_USERS.map((user) => `  ${user.username.padEnd(14)} ${user.name} (${user.country}, ${user.roles.replace(/,/g, ', ')})`),

@@ -3,12 +3,15 @@ import { LogLevel } from '@nestjs/common';
 import { NestFactory } from '@nestjs/core';
 import type { NestExpressApplication } from '@nestjs/platform-express';
 import { DocumentBuilder, SwaggerModule } from '@nestjs/swagger';
+import compression from 'compression';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { AppModule } from './app.module';
 import { DOCUMENT_DIGEST_HEADER, documentDigest } from './common/document-digest';
+import { ManualLists } from './manuals/manual-lists';
 import { applyLimits } from './common/limits';
 import type { ServerConfig } from './config';
-import { createEmptyDatabase, openPrisma } from './database/database';
+import { openPrisma, prepareDatabase } from './database/database';
 import { SeedService } from './seed/seed.service';
 import { UploadStore } from './uploads/upload-store';
 
@@ -16,6 +19,8 @@ export interface RunningServer {
   app: NestExpressApplication;
   url: string;
   config: ServerConfig;
+  /** True when this start filled a new database with the seed data. */
+  seeded: boolean;
   close(): Promise<void>;
 }
 
@@ -33,7 +38,10 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Builds the server on a new database with the seed data, then starts listening. */
+/**
+ * Builds the server on the database of the data folder, then starts listening. A new database
+ * (none yet, another schema, `resetData` or test mode) is filled with the seed data first.
+ */
 export async function startServer(config: ServerConfig, logger: LogLevel[] | false = ['error', 'warn']): Promise<RunningServer> {
   applyLimits(config.limits);
   const anyPort = config.port === 0;
@@ -43,7 +51,9 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
   };
   await choosePort();
   new UploadStore(config).ensureDirs();
-  const prisma = openPrisma(createEmptyDatabase(config.dataDir));
+  const database = prepareDatabase(config.dataDir, config.resetData || config.testMode);
+  if (database.setAside) console.warn(`The database was made by another version of the server; it is kept as ${database.setAside} and the seed data starts again.`);
+  const prisma = openPrisma(database.file);
   const app = await NestFactory.create<NestExpressApplication>(AppModule.forRoot(config, prisma), {
     bodyParser: false,
     logger,
@@ -51,6 +61,25 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
   app.useBodyParser('json', { limit: '2mb' });
   app.useBodyParser('urlencoded', { extended: false, limit: '64kb' });
   app.disable('x-powered-by');
+  // JSON and HTML answers go compressed to clients that accept it (files and PDFs as they are)
+  app.use(
+    compression({
+      filter: (_req, res) => /^(application\/json|text\/html)\b/.test(String(res.getHeader('Content-Type') ?? '')),
+    }),
+  );
+  // a request that may write counts as a change from its start until its answer goes out
+  // (the sign-in routes change no data that a list shows)
+  const lists = app.get(ManualLists);
+  app.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS' || req.url?.startsWith('/auth/')) return next();
+    lists.changed();
+    const writeHead = res.writeHead;
+    res.writeHead = function (this: ServerResponse, ...args: Parameters<typeof writeHead>) {
+      lists.changed();
+      return writeHead.apply(this, args);
+    } as typeof writeHead;
+    next();
+  });
   app.set('query parser', 'simple');
   app.enableCors({
     origin: (origin, done) => done(null, !origin || LOCAL_ORIGIN.test(origin) || config.corsOrigins.includes(origin)),
@@ -90,8 +119,9 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
   SwaggerModule.setup('api', app, apiDocument, { jsonDocumentUrl: 'api-json', yamlDocumentUrl: 'api-yaml' });
   // nothing is answered before the seed is in place
   await app.init();
+  if (!database.created) app.get(UploadStore).restoreSeedFiles();
   for (let attempt = 1; ; attempt++) {
-    await app.get(SeedService).reset();
+    if (database.created) await app.get(SeedService).reset();
     try {
       await app.listen(config.port, '0.0.0.0');
       break;
@@ -101,11 +131,16 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
       await choosePort();
     }
   }
-  const port = (app.getHttpServer().address() as AddressInfo).port;
+  const http = app.getHttpServer() as import('node:http').Server;
+  // a kept-alive connection stays open while a client is still busy with a large answer (the
+  // default 5 s closes connections that clients are about to reuse)
+  http.keepAliveTimeout = 65_000;
+  const port = (http.address() as AddressInfo).port;
   return {
     app,
     url: `http://localhost:${port}`,
     config,
+    seeded: database.created,
     close: async () => {
       await app.close();
       await prisma.$disconnect();

@@ -5,6 +5,7 @@ import * as fs from 'node:fs';
 import * as net from 'node:net';
 import * as os from 'node:os';
 import * as path from 'node:path';
+import { loadConfig } from '../src/config';
 import { after, before, describe, it } from 'node:test';
 import { PrismaService } from '../src/database/prisma.service';
 import { makePng } from './images';
@@ -76,16 +77,26 @@ describe('lists at size (a thousand generated manuals)', () => {
 });
 
 describe('the list bound', () => {
-  it('answers at most the configured number of records, the first by id', async () => {
+  it('answers a list beyond the configured bound with an error, never a shorter list', async () => {
     const server = await startTestServer({ MAX_LIST_SIZE: '3' });
     try {
       const token = (await server.signIn('moderator')).idToken;
-      assert.deepEqual(ids((await server.call('GET', '/manuals', { token })).body), [1, 2, 3]);
-      assert.deepEqual(ids((await server.call('GET', `/manuals?${q({ status: 'DRAFT' })}`, { token })).body), [5, 7, 10]);
-      assert.equal((await server.call('GET', '/manual-steps', { token })).body.length, 3);
+      const tooLong = /more than 3 records/;
+      for (const route of ['/manuals', '/manuals/mine', `/manuals?${q({ status: 'DRAFT' })}`, '/manual-steps']) {
+        const reply = await server.call('GET', route, { token });
+        assert.equal(reply.status, 400, route);
+        assert.match(reply.body.message, tooLong, route);
+      }
+      // a where that narrows it to the bound answers in full
+      assert.deepEqual(ids((await server.call('GET', `/manuals?${q({ id: { in: [1, 2, 3] } })}`, { token })).body), [1, 2, 3]);
+      assert.deepEqual(ids((await server.call('GET', `/manuals?${q({ status: 'IN_REVIEW' })}`, { token })).body), [6, 9]);
     } finally {
       await server.stop();
     }
+  });
+
+  it('holds lists of 10,000 records by default', () => {
+    assert.ok(loadConfig({}).limits.listSize >= 10_000);
   });
 });
 

@@ -103,6 +103,9 @@ describe('operations by id through openapi-client-axios', () => {
     assert.equal(images.data[0].originalname, 'photo.png');
     const size = await client.UploadsController_findOneSize('sample-wiring-diagram.pdf');
     assert.equal(typeof size.data, 'number');
+    // HEAD tells the size of a generated PDF once it has been made
+    assert.equal((await client.head(`${server.url}/manuals/download/1`)).status, 200);
+    await client.get(`${server.url}/manuals/download/1`);
     const head = await client.head(`${server.url}/manuals/download/1`);
     assert.ok(Number(head.headers['content-length']) > 0);
     const users = await client.KorvaClientController_searchAllUsers();

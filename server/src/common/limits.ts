@@ -3,7 +3,7 @@
  * (see config.ts) and are put in force when a server starts.
  */
 export interface Limits {
-  /** Most records one list operation answers (the first ones by id). */
+  /** Most records one list operation answers; a longer list is refused, never cut short. */
   listSize: number;
   /** Most ids in one id list of a body. */
   idsPerList: number;
@@ -20,7 +20,7 @@ export interface Limits {
 }
 
 export const DEFAULT_LIMITS: Limits = {
-  listSize: 5000,
+  listSize: 20_000,
   idsPerList: 500,
   nameLength: 500,
   textLength: 20_000,

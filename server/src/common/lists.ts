@@ -1,3 +1,4 @@
+import { BadRequestException } from '@nestjs/common';
 import { limits } from './limits';
 import { Condition, databasePrefilter, matches } from '../where/where';
 
@@ -15,8 +16,8 @@ export interface ListQuery<R> {
 
 /**
  * A list in id order, read page by page: the `where` narrows the reads in the database as
- * far as it can and is then evaluated exactly over each page's answer shapes; the list
- * stops at the server's list bound.
+ * far as it can and is then evaluated exactly over each page's answer shapes. A list longer
+ * than the server's list bound is refused as a whole (400), never cut short.
  */
 export async function readList<R extends { id: number }, V extends object>(query: ListQuery<R>, view: (record: R) => V): Promise<V[]> {
   const prefilter = databasePrefilter(query.condition);
@@ -28,12 +29,18 @@ export async function readList<R extends { id: number }, V extends object>(query
     for (const record of page) {
       const shaped = view(record);
       if (!matches(query.condition, shaped as Record<string, unknown>)) continue;
+      if (answer.length >= limits.listSize) throw listTooLong();
       answer.push(shaped);
-      if (answer.length >= limits.listSize) return answer;
     }
     if (page.length < PAGE_SIZE) return answer;
     after = page[page.length - 1]!.id;
   }
+}
+
+export function listTooLong(): BadRequestException {
+  return new BadRequestException(
+    `This list holds more than ${limits.listSize} records, the most one answer holds; narrow it with a where condition`,
+  );
 }
 
 /** Relations come from the database unordered (ordering them there defeats Prisma's batching). */

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { PrismaBetterSqlite3 } from '@prisma/adapter-better-sqlite3';
@@ -6,20 +7,59 @@ import { Prisma, PrismaClient } from '../generated/prisma/client';
 
 export const DATABASE_FILE = 'korva.db';
 
+const readSchema = (): string => fs.readFileSync(path.join(__dirname, '..', 'generated', 'schema.sql'), 'utf8');
+
+/** The schema's fingerprint, kept as the database's user_version: a file of another schema is not reused. */
+function schemaVersion(schema: string): number {
+  return createHash('sha256').update(schema).digest().readUInt32BE(0) & 0x7fffffff || 1;
+}
+
 /** Creates a new, empty database file with the current schema (an old file is replaced). */
 export function createEmptyDatabase(dataDir: string): string {
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DATABASE_FILE);
   for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(file + suffix, { force: true });
-  const schema = fs.readFileSync(path.join(__dirname, '..', 'generated', 'schema.sql'), 'utf8');
+  const schema = readSchema();
   const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');
     db.exec(schema);
+    db.pragma(`user_version = ${schemaVersion(schema)}`);
   } finally {
     db.close();
   }
   return file;
+}
+
+/** The version of the database file, or null when it cannot be read as one. */
+function storedVersion(file: string): number | null {
+  try {
+    const db = new Database(file, { fileMustExist: true });
+    try {
+      return Number(db.pragma('user_version', { simple: true }));
+    } finally {
+      db.close();
+    }
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The database of the data folder: the existing file when it holds the current schema, else a
+ * new empty one (`created`). A file of another schema, or one that cannot be read, is kept
+ * beside it under a dated name rather than deleted; `fresh` always starts a new one.
+ */
+export function prepareDatabase(dataDir: string, fresh: boolean): { file: string; created: boolean; setAside?: string } {
+  const file = path.join(dataDir, DATABASE_FILE);
+  if (fresh || !fs.existsSync(file)) return { file: createEmptyDatabase(dataDir), created: true };
+  if (storedVersion(file) === schemaVersion(readSchema())) return { file, created: false };
+  const setAside = path.join(dataDir, `korva-${new Date().toISOString().replace(/[:.]/g, '-')}.db`);
+  fs.renameSync(file, setAside);
+  for (const suffix of ['-wal', '-shm']) {
+    if (fs.existsSync(file + suffix)) fs.renameSync(file + suffix, setAside + suffix);
+  }
+  return { file: createEmptyDatabase(dataDir), created: true, setAside };
 }
 
 export function openPrisma(file: string): PrismaClient {

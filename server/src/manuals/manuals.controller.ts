@@ -11,6 +11,7 @@ import {
   Patch,
   Post,
   Query,
+  Req,
   Res,
   UploadedFile,
   UseInterceptors,
@@ -18,7 +19,7 @@ import {
 import { FileInterceptor } from '@nestjs/platform-express';
 import { ApiBearerAuth, ApiBody, ApiConsumes, ApiExcludeEndpoint, ApiParam, ApiTags } from '@nestjs/swagger';
 import * as fs from 'node:fs';
-import type { Response } from 'express';
+import type { Request, Response } from 'express';
 import { CurrentUser, User } from '../auth/current-user';
 import {
   IdParam,
@@ -37,7 +38,7 @@ import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
 import { AVAILABILITIES, STATUSES } from './access';
 import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
 import { ManualsService, TAGS } from './manuals.service';
-import { renderManualPdf } from './pdf';
+import { ManualPdfs } from './manual-pdfs';
 
 const MANUAL_BODY = {
   name: { type: 'string' },
@@ -72,7 +73,10 @@ function readInclude(query: QueryParams): void {
 @ApiBearerAuth()
 @Controller('manuals')
 export class ManualsController {
-  constructor(private readonly manuals: ManualsService) {}
+  constructor(
+    private readonly manuals: ManualsService,
+    private readonly pdfs: ManualPdfs,
+  ) {}
 
   private get prisma() {
     return this.manuals.prisma;
@@ -81,21 +85,21 @@ export class ManualsController {
   /** Every manual the caller may see. */
   @Get()
   @WhereQuery()
-  async findAllAvailableForUser(@Query() query: QueryParams, @User() user: CurrentUser) {
-    return this.manuals.list(user, readWhere(query, MANUAL_WHERE));
+  async findAllAvailableForUser(@Query() query: QueryParams, @User() user: CurrentUser, @Req() req: Request, @Res() res: Response) {
+    await this.manuals.sendList(req, res, user, readWhere(query, MANUAL_WHERE), 'all');
   }
 
   /** The manuals the caller authors or collaborates on. */
   @Get('mine')
   @WhereQuery()
-  async findAllUserManuals(@Query() query: QueryParams, @User() user: CurrentUser) {
-    return this.manuals.list(user, readWhere(query, MANUAL_WHERE), { author: { some: { id: user.id } } });
+  async findAllUserManuals(@Query() query: QueryParams, @User() user: CurrentUser, @Req() req: Request, @Res() res: Response) {
+    await this.manuals.sendList(req, res, user, readWhere(query, MANUAL_WHERE), 'mine');
   }
 
   /** A generated PDF of the manual (or its uploaded PDF), for GET and HEAD. */
   @ApiExcludeEndpoint()
   @Get('download/:id')
-  async download(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Res() res: Response): Promise<void> {
+  async download(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Req() req: Request, @Res() res: Response): Promise<void> {
     const record = await this.manuals.findVisible(user, id);
     const fileName = `manual-${record.id}.pdf`;
     const stored = record.uploadedManual && this.manuals.uploads.resolve(record.uploadedManual.filename);
@@ -104,13 +108,17 @@ export class ManualsController {
       res.sendFile(stored);
       return;
     }
-    const pdf = await renderManualPdf(this.manuals.view(record), this.manuals.uploads);
-    res.set({
-      'Content-Type': 'application/pdf',
-      'Content-Length': String(pdf.length),
-      'Content-Disposition': `attachment; filename="${fileName}"`,
-    });
-    res.end(pdf);
+    const view = this.manuals.view(record);
+    res.set({ 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${fileName}"` });
+    if (req.method === 'HEAD') {
+      // answered without generating: the size is known once this version has been made
+      const made = this.pdfs.made(view);
+      if (made) res.set('Content-Length', String(made.size));
+      res.end();
+      return;
+    }
+    const pdf = await this.pdfs.get(view);
+    res.sendFile(pdf.file, { headers: { 'Content-Type': 'application/pdf' } });
   }
 
   @Get(':id')
@@ -165,6 +173,7 @@ export class ManualsController {
       if (record.uploadedManualId !== null) await tx.uploadedManual.delete({ where: { id: record.uploadedManualId } });
     });
     if (record.uploadedManual) this.manuals.uploads.remove(record.uploadedManual.filename);
+    this.pdfs.forget(id);
     return view;
   }
 

@@ -1,4 +1,5 @@
 import { ForbiddenException, Injectable, NotFoundException } from '@nestjs/common';
+import type { Request, Response } from 'express';
 import type { Prisma } from '../generated/prisma/client';
 import { type CurrentUser, parseRoles } from '../auth/current-user';
 import {
@@ -10,7 +11,7 @@ import {
   optionalText,
   requiredText,
 } from '../common/body';
-import { readList } from '../common/lists';
+import { sendPreparedJson } from '../common/send-json';
 import { PrismaService } from '../database/prisma.service';
 import type { Condition } from '../where/where';
 import { ensureExisting, setIds } from '../reference/checks';
@@ -21,9 +22,9 @@ import {
   canWriteManual,
   ManualAccessFacts,
   STATUSES,
-  visibleManualsWhere,
 } from './access';
 import { type ManualStatus, type PublishingFacts, refusalToChangeStatus } from './status-rules';
+import { ListedManual, ManualLists } from './manual-lists';
 import { MANUAL_INCLUDE, ManualRecord, manualView, ManualView } from './views';
 
 export const TAGS = ['PIM', 'IM', 'IRM', 'CRM', 'WD', 'RM'] as const;
@@ -40,6 +41,16 @@ export type ActivityType =
 
 type Db = Prisma.TransactionClient | PrismaService;
 
+/** The manual lists: every visible one, the caller's own, and the submissions. */
+const SCOPES = {
+  all: () => () => true,
+  mine: (user: CurrentUser) => (manual: ListedManual) => manual.facts.author.some((author) => author.id === user.id),
+  submissions: () => (manual: ListedManual) =>
+    manual.facts.status !== 'DRAFT' || (manual.facts.rejectionNote !== null && manual.facts.rejectionNote !== ''),
+} satisfies Record<string, (user: CurrentUser) => (manual: ListedManual) => boolean>;
+
+export type ManualScope = keyof typeof SCOPES;
+
 const ids = (list: { id: number }[]): number[] => list.map((entry) => entry.id);
 const sameIds = (a: number[], b: number[]): boolean => {
   if (a.length !== b.length) return false;
@@ -54,22 +65,21 @@ export class ManualsService {
   constructor(
     readonly prisma: PrismaService,
     readonly uploads: UploadStore,
+    readonly lists: ManualLists,
   ) {}
 
   view(record: ManualRecord): ManualView {
     return manualView(record, this.uploads);
   }
 
-  /** The manuals the user may see, narrowed by `scope` and the `where` condition. */
-  async list(user: CurrentUser, condition: Condition, scope: Prisma.ManualWhereInput = {}): Promise<ManualView[]> {
-    return readList(
-      {
-        read: (args) => this.prisma.manual.findMany({ ...args, include: MANUAL_INCLUDE }),
-        scope: { AND: [visibleManualsWhere(user), scope] },
-        condition,
-      },
-      (record) => this.view(record),
-    );
+  /**
+   * Answers the manuals the user may see in the named scope, narrowed by the `where` condition
+   * (compressed when the client accepts it).
+   */
+  async sendList(req: Request, res: Response, user: CurrentUser, condition: Condition, scope: ManualScope): Promise<void> {
+    const key = [scope, user.id, user.isModerator, user.country, JSON.stringify(condition)].join('\n');
+    const body = await this.lists.body(key, user, condition, SCOPES[scope](user));
+    await sendPreparedJson(req, res, body);
   }
 
   /** A manual the user may see; 404 for one that does not exist or is hidden from the user. */

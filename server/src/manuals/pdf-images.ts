@@ -1,10 +1,11 @@
 import * as fs from 'node:fs';
+import * as path from 'node:path';
 import { promisify } from 'node:util';
 import * as zlib from 'node:zlib';
 import { limits } from '../common/limits';
 import { crc32, ImageFacts, inspectImage } from '../uploads/image-check';
 
-/** Longest side, in pixels, of an image embedded in a generated PDF. */
+/** Longest side, in pixels, of an image embedded in a generated PDF (and of an image's display-size copy). */
 export const EMBED_MAX_SIDE = 1600;
 
 const deflate = promisify(zlib.deflate);
@@ -185,18 +186,41 @@ export async function downscalePng(data: Buffer, facts: ImageFacts, maxSide: num
   return encodePng(outWidth, outHeight, outChannels, output);
 }
 
+/** Where the display-size copy of a stored image is kept (beside the store, not served). */
+export function displayCopyPath(file: string): string {
+  return path.join(path.dirname(file), '..', DISPLAY_DIR, `${path.basename(file)}.png`);
+}
+
+export const DISPLAY_DIR = 'display';
+
 /**
- * An image file of the upload store as pdfkit may embed it: checked, and scaled down when it
- * is larger than the PDF needs. Null for a file that is gone, unreadable or too large.
+ * Makes the display-size copy of a stored PNG larger than `EMBED_MAX_SIDE` (once: an existing
+ * copy is kept). Returns the copy's path, or null when the image needs none or cannot have one.
  */
-export async function embeddableImage(file: string): Promise<string | Buffer | null> {
+export async function ensureDisplayCopy(file: string, facts: ImageFacts): Promise<string | null> {
+  if (facts.kind !== 'png' || Math.max(facts.width, facts.height) <= EMBED_MAX_SIDE || facts.png!.interlaced) return null;
+  const copy = displayCopyPath(file);
+  if (fs.existsSync(copy)) return copy;
+  const scaled = await downscalePng(fs.readFileSync(file), facts, EMBED_MAX_SIDE);
+  fs.mkdirSync(path.dirname(copy), { recursive: true });
+  const partial = `${copy}.${process.pid}.${Date.now()}.part`;
+  fs.writeFileSync(partial, scaled);
+  fs.renameSync(partial, copy);
+  return copy;
+}
+
+/**
+ * An image file of the upload store as pdfkit may embed it: checked, and its display-size copy
+ * when it is larger than the PDF needs (made now when an older upload has none yet). Null for a
+ * file that is gone, unreadable or too large.
+ */
+export async function embeddableImage(file: string): Promise<string | null> {
   try {
     const facts = inspectImage(file);
     if (typeof facts === 'string' || facts.width * facts.height > limits.imagePixels) return null;
     // pdfkit copies JPEG data into the PDF without decoding it
     if (facts.kind === 'jpeg' || Math.max(facts.width, facts.height) <= EMBED_MAX_SIDE) return file;
-    if (facts.png!.interlaced) return null;
-    return await downscalePng(fs.readFileSync(file), facts, EMBED_MAX_SIDE);
+    return await ensureDisplayCopy(file, facts);
   } catch {
     return null;
   }

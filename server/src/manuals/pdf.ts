@@ -14,7 +14,7 @@ const TAG_LABELS: Record<string, string> = {
 
 const names = (list: { name: string }[]): string => list.map((entry) => entry.name).join(', ');
 
-type Embeddable = string | Buffer;
+type Embeddable = string;
 
 /** Images of our own upload store only (addresses elsewhere are never fetched), ready to embed. */
 async function localImages(uploads: UploadStore, urls: unknown[]): Promise<Map<string, Embeddable>> {

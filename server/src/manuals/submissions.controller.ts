@@ -1,4 +1,5 @@
-import { BadRequestException, Body, Controller, Get, Param, Post } from '@nestjs/common';
+import { BadRequestException, Body, Controller, Get, Param, Post, Req, Res } from '@nestjs/common';
+import type { Request, Response } from 'express';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, parseRoles, User } from '../auth/current-user';
 import { IdParam, ObjectBody, requireModerator } from '../common/api';
@@ -15,11 +16,9 @@ export class SubmissionsController {
 
   /** Every manual that is not a draft, and every rejected draft. */
   @Get()
-  getAll(@User() user: CurrentUser) {
+  async getAll(@User() user: CurrentUser, @Req() req: Request, @Res() res: Response) {
     requireModerator(user, 'list submissions');
-    return this.manuals.list(user, { kind: 'true' }, {
-      OR: [{ status: { not: 'DRAFT' } }, { status: 'DRAFT', rejectionNote: { not: null }, NOT: { rejectionNote: '' } }],
-    });
+    await this.manuals.sendList(req, res, user, { kind: 'true' }, 'submissions');
   }
 
   /** Assigns the submission (path: the manual id) to the moderator in the body. */

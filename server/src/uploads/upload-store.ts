@@ -27,10 +27,13 @@ export function sniff(head: Buffer): StoredKind | undefined {
 export class UploadStore {
   readonly dir: string;
   readonly tmpDir: string;
+  /** Display-size copies of large pictures, named after their original (`<name>.png`). */
+  readonly displayDir: string;
 
   constructor(@Inject(CONFIG) private readonly config: ServerConfig) {
     this.dir = path.join(config.dataDir, 'uploads');
     this.tmpDir = path.join(config.dataDir, 'tmp');
+    this.displayDir = path.join(config.dataDir, 'display');
   }
 
   ensureDirs(): void {
@@ -83,16 +86,25 @@ export class UploadStore {
 
   remove(filename: string): void {
     const file = this.resolve(filename);
-    if (file) fs.rmSync(file, { force: true });
+    if (!file) return;
+    fs.rmSync(file, { force: true });
+    fs.rmSync(path.join(this.displayDir, `${filename}.png`), { force: true });
   }
 
   /** Empties the store and puts the seed files back. */
   resetToSeed(): void {
     fs.rmSync(this.dir, { recursive: true, force: true });
+    fs.rmSync(this.displayDir, { recursive: true, force: true });
+    this.restoreSeedFiles();
+  }
+
+  /** Puts back the seed files that are missing (the seed records name them); empties the temporary folder. */
+  restoreSeedFiles(): void {
     fs.rmSync(this.tmpDir, { recursive: true, force: true });
     this.ensureDirs();
     for (const name of fs.readdirSync(SEED_FILES_DIR)) {
-      if (this.resolve(name)) fs.copyFileSync(path.join(SEED_FILES_DIR, name), path.join(this.dir, name));
+      const target = this.resolve(name) && path.join(this.dir, name);
+      if (target && !fs.existsSync(target)) fs.copyFileSync(path.join(SEED_FILES_DIR, name), target);
     }
   }
 }

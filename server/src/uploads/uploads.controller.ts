@@ -3,7 +3,11 @@ import {
   Controller,
   Get,
   Header,
+  HttpException,
+  HttpStatus,
+  Inject,
   NotFoundException,
+  PayloadTooLargeException,
   Param,
   Post,
   UploadedFiles,
@@ -13,8 +17,13 @@ import { FilesInterceptor } from '@nestjs/platform-express';
 import { ApiBearerAuth, ApiBody, ApiConsumes, ApiParam, ApiTags } from '@nestjs/swagger';
 import * as fs from 'node:fs';
 import { capped } from '../common/body';
+import { CurrentUser, User } from '../auth/current-user';
 import { limits } from '../common/limits';
+import { CONFIG } from '../common/tokens';
+import type { ServerConfig } from '../config';
+import { ensureDisplayCopy } from '../manuals/pdf-images';
 import { inspectImage, NOT_AN_IMAGE } from './image-check';
+import { UploadQuota } from './upload-quota';
 import { UploadStore } from './upload-store';
 import { uploadLimits, withUploadedFiles } from './uploads';
 
@@ -22,7 +31,25 @@ import { uploadLimits, withUploadedFiles } from './uploads';
 @ApiBearerAuth()
 @Controller('uploads')
 export class UploadsController {
-  constructor(private readonly store: UploadStore) {}
+  constructor(
+    private readonly store: UploadStore,
+    private readonly quota: UploadQuota,
+    @Inject(CONFIG) private readonly config: ServerConfig,
+  ) {}
+
+  /** 413 beyond the bytes of one request, 429 beyond the user's bytes of the last hour. */
+  private checkQuota(user: CurrentUser, bytes: number): void {
+    const mib = (value: number) => (value >= 1024 * 1024 ? `${Math.floor(value / 1024 / 1024)} MiB` : `${Math.floor(value / 1024)} KiB`);
+    if (bytes > this.config.uploadBytesPerRequest) {
+      throw new PayloadTooLargeException(`One upload may hold at most ${mib(this.config.uploadBytesPerRequest)} of images`);
+    }
+    if (!this.quota.allows(user.id, bytes)) {
+      throw new HttpException(
+        `You may upload at most ${mib(this.config.uploadBytesPerUserPerHour)} of images an hour; please try again later`,
+        HttpStatus.TOO_MANY_REQUESTS,
+      );
+    }
+  }
 
   /** Stores JPEG and PNG images (multipart parts "images"); answers their records in the order sent. */
   @Post('images')
@@ -35,11 +62,13 @@ export class UploadsController {
     },
   })
   @UseInterceptors(FilesInterceptor('images', uploadLimits.image.files, { limits: uploadLimits.image }))
-  uploadImages(@UploadedFiles() files: Express.Multer.File[] | undefined) {
+  uploadImages(@UploadedFiles() files: Express.Multer.File[] | undefined, @User() user: CurrentUser) {
     const uploaded = files ?? [];
     return withUploadedFiles(uploaded, async () => {
       if (uploaded.length === 0) throw new BadRequestException('Send at least one image in the multipart part "images"');
-      const kinds = uploaded.map((file) => {
+      const bytes = uploaded.reduce((sum, file) => sum + file.size, 0);
+      this.checkQuota(user, bytes);
+      const checked = uploaded.map((file) => {
         capped(file.originalname, 'the file name', 'name');
         const name = file.originalname || 'A file';
         const facts = inspectImage(file.path);
@@ -51,15 +80,18 @@ export class UploadsController {
             `${name} has ${facts.width} x ${facts.height} pixels; images may have at most ${limits.imagePixels} pixels`,
           );
         }
-        return facts.kind;
+        return facts;
       });
       const stored: string[] = [];
       try {
-        for (const [index, file] of uploaded.entries()) stored.push(this.store.adopt(file.path, kinds[index]!).filename);
+        for (const [index, file] of uploaded.entries()) stored.push(this.store.adopt(file.path, checked[index]!.kind).filename);
+        // a large picture's display-size copy is made once, here, not on every PDF download
+        for (const [index, filename] of stored.entries()) await ensureDisplayCopy(this.store.resolve(filename)!, checked[index]!);
       } catch (error) {
         for (const filename of stored) this.store.remove(filename);
         throw error;
       }
+      this.quota.record(user.id, bytes);
       const createdAt = new Date().toISOString();
       return stored.map((filename, index) => ({
         url: this.store.urlFor(filename),

@@ -1,0 +1,94 @@
+import * as assert from 'node:assert/strict';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { ManualPdfs } from '../src/manuals/manual-pdfs';
+import { makePng } from './images';
+import { filesForm, startTestServer, TestServer } from './helpers';
+
+/** Width and height from a PNG's header. */
+const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
+
+describe('PDF downloads', () => {
+  let server: TestServer;
+  let token: string;
+  let pdfs: ManualPdfs;
+  before(async () => {
+    server = await startTestServer({ PDF_GENERATIONS_AT_ONCE: '1' });
+    token = (await server.signIn('creator')).idToken;
+    pdfs = server.app.get(ManualPdfs);
+  });
+  beforeEach(() => server.reset());
+  after(() => server.stop());
+
+  const download = (id: number, method = 'GET') =>
+    fetch(`${server.url}/manuals/download/${id}`, { method, headers: { Authorization: `Bearer ${token}` } });
+
+  it('makes the display-size copy of a large picture once, at upload, and embeds that copy', async () => {
+    const upload = await server.call('POST', '/uploads/images', {
+      token,
+      body: filesForm('images', [{ name: 'site.png', type: 'image/png', bytes: makePng(4000, 3000, 'bits') }]),
+    });
+    assert.equal(upload.status, 201);
+    const name = decodeURIComponent(new URL(upload.body[0].url).pathname.split('/').pop()!);
+    const copy = path.join(server.dataDir, 'display', `${name}.png`);
+    assert.ok(fs.existsSync(copy), 'the copy exists right after the upload');
+    const size = pngSize(fs.readFileSync(copy));
+    assert.ok(Math.max(size.width, size.height) <= 2000, `the copy is ${size.width} x ${size.height}`);
+    assert.equal(size.width / size.height, 4 / 3);
+
+    const manual = await server.call('POST', '/manuals', { token, body: { name: 'Excavator ', machineTypeId: 1, image: upload.body[0] } });
+    const copyMadeAt = fs.statSync(copy).mtimeMs;
+    const pdf = Buffer.from(await (await download(manual.body.id)).arrayBuffer()).toString('latin1');
+    assert.match(pdf, new RegExp(`/Width ${size.width}\\b`));
+    assert.equal(fs.statSync(copy).mtimeMs, copyMadeAt, 'the download used the copy as it was');
+  });
+
+  it('keeps the PDF of each manual version, answers HEAD without generating, and makes a new one after a change', async () => {
+    const before = pdfs.generated;
+    const head = await download(1, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.headers.get('content-type'), 'application/pdf');
+    assert.equal(head.headers.get('content-length'), null, 'no size before the PDF is made');
+    assert.equal(pdfs.generated, before, 'HEAD generated nothing');
+
+    const first = Buffer.from(await (await download(1)).arrayBuffer());
+    assert.ok(first.subarray(0, 5).toString() === '%PDF-');
+    assert.equal(pdfs.generated, before + 1);
+    const again = await download(1);
+    assert.deepEqual(Buffer.from(await again.arrayBuffer()), first, 'the kept PDF');
+    const known = await download(1, 'HEAD');
+    assert.equal(known.headers.get('content-length'), String(first.length));
+    assert.equal(pdfs.generated, before + 1);
+
+    // any change to the manual or one of its steps makes a new version
+    const changes: [string, () => Promise<unknown>][] = [
+      ['a step changed', () => server.call('PATCH', '/manual-steps/1', { token, body: { title: 'Mount the sensor bracket' } })],
+      ['the manual changed', () => server.call('PATCH', '/manuals/1', { token, body: { sapNumber: 'SAP-77' } })],
+      ['a step added', () => server.call('POST', '/manual-steps', { token, body: { manualId: 1, title: 'Check', description: 'All bolts' } })],
+    ];
+    let generated = pdfs.generated;
+    for (const [change, make] of changes) {
+      await make();
+      const pdf = await download(1);
+      assert.equal(pdf.status, 200, change);
+      await pdf.arrayBuffer();
+      assert.equal(pdfs.generated, generated + 1, change);
+      generated = pdfs.generated;
+    }
+    const kept = fs.readdirSync(pdfs.dir).filter((name) => name.startsWith('manual-1-'));
+    assert.equal(kept.length, 1, 'only the current version of a manual is kept');
+  });
+
+  it('makes at most the configured number of PDFs at once, and one for downloads of the same version', async () => {
+    pdfs.peakAtOnce = 0;
+    const before = pdfs.generated;
+    const replies = await Promise.all([1, 2, 11, 14, 1, 1].map((id) => download(id)));
+    for (const reply of replies) {
+      assert.equal(reply.status, 200);
+      await reply.arrayBuffer();
+    }
+    assert.equal(pdfs.peakAtOnce, 1);
+    assert.equal(pdfs.generated, before + 4);
+  });
+});

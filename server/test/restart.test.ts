@@ -1,0 +1,124 @@
+import * as assert from 'node:assert/strict';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { loadConfig } from '../src/config';
+import { startServer, type RunningServer } from '../src/server';
+import { authorize, PASSWORD, REDIRECT } from './helpers';
+
+/** A server on the given data folder without test mode, as the demo runs it. */
+async function startOn(dataDir: string, env: Record<string, string> = {}): Promise<RunningServer> {
+  return startServer(loadConfig({ PORT: '0', DATA_DIR: dataDir, DEMO_PASSWORD: PASSWORD, ...env }), false);
+}
+
+async function tokenFor(server: RunningServer, username: string): Promise<string> {
+  const post = async (route: string, body: unknown): Promise<any> =>
+    (await fetch(`${server.url}${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const code = await authorize(server.url, username, PASSWORD);
+  const tokens = await post('/auth/token', { code, redirect_uri: REDIRECT });
+  return (await post('/auth/id-token', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })).idToken;
+}
+
+async function manualNames(server: RunningServer): Promise<string[]> {
+  const token = await tokenFor(server, 'creator');
+  const reply = await fetch(`${server.url}/manuals/mine`, { headers: { Authorization: `Bearer ${token}` } });
+  assert.equal(reply.status, 200);
+  return ((await reply.json()) as { name: string }[]).map((manual) => manual.name);
+}
+
+async function createManual(server: RunningServer, name: string): Promise<void> {
+  const token = await tokenFor(server, 'creator');
+  const reply = await fetch(`${server.url}/manuals`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, machineTypeId: 1 }),
+  });
+  assert.equal(reply.status, 201);
+}
+
+describe('the database across restarts', () => {
+  const dataDirs: string[] = [];
+  const newDataDir = () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-restart-test-'));
+    dataDirs.push(dir);
+    return dir;
+  };
+  after(() => {
+    for (const dir of dataDirs) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('keeps what was written, fills only a new database with the seed, and starts again from the seed with RESET_DATA', async () => {
+    const dataDir = newDataDir();
+    let server = await startOn(dataDir);
+    let seeded: string[];
+    try {
+      seeded = await manualNames(server);
+      await createManual(server, 'Kept across restarts');
+    } finally {
+      await server.close();
+    }
+
+    server = await startOn(dataDir);
+    try {
+      assert.deepEqual(await manualNames(server), [...seeded, 'Kept across restarts']);
+      assert.equal(server.seeded, false);
+      // a seed file that went missing comes back: the seed records name it
+      fs.rmSync(path.join(dataDir, 'uploads', 'excavator.png'));
+    } finally {
+      await server.close();
+    }
+
+    server = await startOn(dataDir);
+    try {
+      assert.ok(fs.existsSync(path.join(dataDir, 'uploads', 'excavator.png')));
+    } finally {
+      await server.close();
+    }
+
+    server = await startOn(dataDir, { RESET_DATA: '1' });
+    try {
+      assert.deepEqual(await manualNames(server), seeded);
+      assert.equal(server.seeded, true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('starts test mode from the seed every time', async () => {
+    const dataDir = newDataDir();
+    let server = await startOn(dataDir, { TEST_MODE: '1' });
+    let seeded: string[];
+    try {
+      seeded = await manualNames(server);
+      await createManual(server, 'Gone after a restart in test mode');
+    } finally {
+      await server.close();
+    }
+    server = await startOn(dataDir, { TEST_MODE: '1' });
+    try {
+      assert.deepEqual(await manualNames(server), seeded);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps a database of another schema beside the new one instead of deleting it', async () => {
+    const dataDir = newDataDir();
+    const db = new Database(path.join(dataDir, 'korva.db'));
+    db.exec('CREATE TABLE Older (id INTEGER PRIMARY KEY)');
+    db.close();
+    const server = await startOn(dataDir);
+    try {
+      assert.ok((await manualNames(server)).length > 0);
+      const kept = fs.readdirSync(dataDir).filter((name) => /^korva-.+\.db$/.test(name));
+      assert.equal(kept.length, 1);
+      const old = new Database(path.join(dataDir, kept[0]!), { readonly: true });
+      assert.deepEqual(old.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all(), [{ name: 'Older' }]);
+      old.close();
+    } finally {
+      await server.close();
+    }
+  });
+});
