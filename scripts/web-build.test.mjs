@@ -20,7 +20,7 @@ describe('one web build for every caller', () => {
     assert.match(pkg.scripts['export:web'], /^node scripts\/export-web\.mjs\b/);
   });
 
-  for (const file of ['scripts/demo.mjs', 'scripts/bench.mjs', 'scripts/test.mjs']) {
+  for (const file of ['scripts/demo.mjs', 'scripts/bench.mjs', 'scripts/bench/find-table.mjs', 'scripts/test.mjs']) {
     it(`${file} runs no web export of its own`, () => {
       const source = readFileSync(path.join(ROOT, file), 'utf8');
       assert.doesNotMatch(source, /['"]export['"],\s*['"]--platform['"],\s*['"]web['"]|export --platform web/);

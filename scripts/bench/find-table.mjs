@@ -21,13 +21,14 @@
 //
 // From another script: `await benchFindTable({ chromiumPath, apiPort, webPort })`.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { exportWeb } from '../export-web.mjs';
 import { BUILD_ENV, ROOT, findChromium } from '../lib/setup.mjs';
 import { peerPage, peerSearch } from './peer-table.mjs';
 
@@ -43,18 +44,38 @@ const SORT_HEADERS = ['id', 'type', 'tagId'];
 
 const addresses = (apiPort, webPort) => ({ api: `http://localhost:${apiPort}`, web: `http://localhost:${webPort}` });
 
-/** Builds the web export into `outDir` for these addresses, unless `reuse` and one is there for them. */
+/**
+ * Builds the web export into `outDir` for these addresses (through scripts/export-web.mjs, as
+ * the demo does), unless `reuse` and one is there for them. Fails when the build does not name
+ * its own API address: Metro's cache is shared by every checkout on the machine.
+ */
 export function buildWebExport({ apiPort, webPort, outDir = DEFAULT_OUT, reuse = false, log = console.log }) {
   const { api, web } = addresses(apiPort, webPort);
   const marker = path.join(outDir, 'bench-addresses.json');
   const wanted = JSON.stringify({ api, web });
   if (reuse && existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return outDir;
   log(`Building the web export into ${path.relative(ROOT, outDir)}/ for ${api} ...`);
-  const env = { ...BUILD_ENV, EXPO_PUBLIC_API_URL: api, EXPO_PUBLIC_WEB_URL: web };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error('the web export failed');
+  exportWeb({ outDir, env: { ...BUILD_ENV, EXPO_PUBLIC_API_URL: api, EXPO_PUBLIC_WEB_URL: web }, stdout: 'ignore' });
+  ensureBuiltFor(outDir, api);
   writeFileSync(marker, wanted);
   return outDir;
+}
+
+function ensureBuiltFor(outDir, api) {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(scripts).find((name) => name.startsWith('entry-'));
+  if (!entry || !readFileSync(path.join(scripts, entry), 'utf8').includes(api)) {
+    throw new Error(`the web export in ${path.relative(ROOT, outDir)} is not built for ${api}: build it again`);
+  }
+}
+
+/** Builds (or reuses) the export, starts the bulk server and serves the export; the stops, in order. */
+export async function startBulkTargets({ apiPort, webPort, outDir = DEFAULT_OUT, reuseBuild = false, log = console.log }) {
+  buildWebExport({ apiPort, webPort, outDir, reuse: reuseBuild, log });
+  log(`Starting the reference server with ${EXTRA_MANUALS} extra manuals on http://localhost:${apiPort} ...`);
+  const stops = [await startBulkServer({ apiPort, webPort })];
+  stops.push(await serveWebExport({ outDir, webPort }));
+  return stops;
 }
 
 function waitForLine(child, text, name) {
@@ -398,11 +419,7 @@ export async function benchFindTable({ chromiumPath = findChromium(), apiPort = 
   const stops = [];
   try {
     if (start) {
-      buildWebExport({ apiPort, webPort, outDir, reuse: reuseBuild, log });
-      mkdirSync(outDir, { recursive: true });
-      log(`Starting the reference server with ${EXTRA_MANUALS} extra manuals on ${where.api} ...`);
-      stops.push(await startBulkServer({ apiPort, webPort }));
-      stops.push(await serveWebExport({ outDir, webPort }));
+      stops.push(...(await startBulkTargets({ apiPort, webPort, outDir, reuseBuild, log })));
     }
     const browser = await chromium.launch({ executablePath: chromiumPath, args: BROWSER_ARGS, headless: true });
     stops.push({ stop: () => browser.close() });

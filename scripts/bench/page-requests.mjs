@@ -14,14 +14,13 @@
 //   node scripts/bench/page-requests.mjs --no-build   reuse the export built before (same ports)
 //
 // From another script: `await benchPageRequests({ apiPort, webPort })`.
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { ROOT, findChromium } from '../lib/setup.mjs';
-import { EXTRA_MANUALS, buildWebExport, serveWebExport, startBulkServer } from './find-table.mjs';
+import { EXTRA_MANUALS, startBulkTargets } from './find-table.mjs';
 
 // Kept under node_modules/.cache so that neither git nor the linters see it.
 const DEFAULT_OUT = path.join(ROOT, 'node_modules', '.cache', 'bench-page-requests');
@@ -142,14 +141,6 @@ async function referenceSizes(context, where) {
  * Fails unless the export's entry names this API address: Metro's transform cache is shared by
  * every build on the machine, and a build for other addresses can leave its settings behind.
  */
-function ensureBuiltFor(outDir, api) {
-  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(scripts).find((name) => name.startsWith('entry-'));
-  if (!entry || !readFileSync(path.join(scripts, entry), 'utf8').includes(api)) {
-    throw new Error(`the web export in ${path.relative(ROOT, outDir)} is not built for ${api}: build it again`);
-  }
-}
-
 /**
  * The three measurements against a running reference server (with the bulk seed) and web export
  * on these ports, or, with `start`, against ones it starts and stops itself.
@@ -160,11 +151,7 @@ export async function benchPageRequests({ chromiumPath = findChromium(), apiPort
   const stops = [];
   try {
     if (start) {
-      buildWebExport({ apiPort, webPort, outDir, reuse: reuseBuild, log });
-      ensureBuiltFor(outDir, where.api);
-      log(`Starting the reference server with ${EXTRA_MANUALS} extra manuals on ${where.api} ...`);
-      stops.push(await startBulkServer({ apiPort, webPort }));
-      stops.push(await serveWebExport({ outDir, webPort }));
+      stops.push(...(await startBulkTargets({ apiPort, webPort, outDir, reuseBuild, log })));
     }
     const browser = await chromium.launch({ executablePath: chromiumPath, args: BROWSER_ARGS, headless: true });
     stops.push({ stop: () => browser.close() });
