@@ -138,10 +138,6 @@ async function referenceSizes(context, where) {
 }
 
 /**
- * Fails unless the export's entry names this API address: Metro's transform cache is shared by
- * every build on the machine, and a build for other addresses can leave its settings behind.
- */
-/**
  * The three measurements against a running reference server (with the bulk seed) and web export
  * on these ports, or, with `start`, against ones it starts and stops itself.
  */

@@ -65,17 +65,6 @@ export class UploadStore {
     return file && fs.existsSync(file) ? file : null;
   }
 
-  kindOf(file: string): StoredKind | undefined {
-    const handle = fs.openSync(file, 'r');
-    try {
-      const head = Buffer.alloc(8);
-      const read = fs.readSync(handle, head, 0, 8, 0);
-      return sniff(head.subarray(0, read));
-    } finally {
-      fs.closeSync(handle);
-    }
-  }
-
   /** Moves an uploaded temporary file into the store under a new random name. */
   adopt(tmpFile: string, kind: StoredKind): { filename: string; size: number } {
     const filename = `${randomUUID()}${EXTENSIONS[kind]}`;
