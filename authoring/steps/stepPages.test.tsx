@@ -123,6 +123,31 @@ describe('adding a step', () => {
     expect(store.get(manualState).id).toBe(5);
   });
 
+  it.each([
+    ['another manual', () => storeHolding([storedStep(90, 1, { manualId: 9 })], 9)],
+    ['none (a reload)', () => createStore()],
+  ])('saved before the route\'s manual has loaded, with the editing state holding %s, a custom step goes after that manual\'s own steps', async (_, makeStore) => {
+    // The manual answers late, so the editing state still holds something else at the save.
+    const server = fakeStepServer([storedManual(5, THREE)], {
+      UploadsController_uploadImages: () => [IMAGE],
+      ManualsController_show: () => new Promise(() => {}),
+    });
+    const store = makeStore();
+    renderAt('/create/5/steps/custom', server, store);
+
+    fireEvent.changeText(await screen.findByTestId('ManualStepForm-title'), 'Cable');
+    fireEvent.changeText(screen.getByTestId('ManualStepForm-description'), 'Along the boom');
+    imagePicker.launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///photos/a.jpg', width: 800, height: 600 }));
+    fireEvent.press(screen.getByText('Click to add a photo'));
+    fireEvent.press(await screen.findByText('Choose from camera roll'));
+    await screen.findByTestId('picked-image');
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    fireEvent.press(submitButton());
+
+    await eventually(() => expect(server.client.ManualStepsController_create).toHaveBeenCalledTimes(1));
+    expect(bodyOf(server.client.ManualStepsController_create)).toMatchObject({ order: 4, manualId: 5 });
+  });
+
   it('a library step starts as a copy of the library step and goes after the greatest order held', async () => {
     const held = [storedStep(1, 1), storedStep(3, 3)]; // step 2 was deleted
     const server = fakeStepServer([storedManual(5, held)]);
