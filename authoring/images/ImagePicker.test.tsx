@@ -200,6 +200,43 @@ describe('rotating', () => {
     expect(screen.queryByTestId('image-busy')).toBeNull();
   });
 
+  it('two uploads that both answer before the field is drawn again keep both results', async () => {
+    const server = imageServer({ hold: true });
+    const [a, b, c] = [storedImage('a.jpg'), storedImage('b.jpg'), storedImage('c.jpg')];
+    const { changes } = renderField(server.client, { allowMultipleSelection: true, initial: [a, b, c] });
+
+    await chooseFromMenu('Rotate image', 0);
+    await chooseFromMenu('Rotate image', 2);
+    // Both answers land in one go, with no redraw in between.
+    await act(async () => {
+      for (const index of [1, 0]) server.pending[index]!.resolve(server.recordsOf(index));
+    });
+
+    const [rotatedA] = server.recordsOf(0);
+    const [rotatedC] = server.recordsOf(1);
+    expect(changes).toHaveBeenLastCalledWith([rotatedA, b, rotatedC]);
+    expect(shownUrls()).toEqual([rotatedA!.url, b.url, rotatedC!.url]);
+  });
+
+  it('a rotation pressed after the first one has landed turns the new picture', async () => {
+    const server = imageServer({ hold: true });
+    const [a, b] = [storedImage('a.jpg'), storedImage('b.jpg', 2400, 1200)];
+    const { changes } = renderField(server.client, { allowMultipleSelection: true, initial: [a, b] });
+
+    await chooseFromMenu('Rotate image', 1);
+    await server.release(0);
+    const [once] = server.recordsOf(0);
+    expect(screen.queryByTestId('image-busy')).toBeNull();
+
+    await chooseFromMenu('Rotate image', 1);
+    // The stored picture of the first turn (1200 x 2400, fitted 750 x 1500), turned again.
+    expect(server.sent[1]).toEqual([expect.objectContaining({ name: once!.originalname, width: 1500, height: 750 })]);
+    await server.release(1);
+    const [twice] = server.recordsOf(1);
+    expect(changes).toHaveBeenLastCalledWith([a, twice]);
+    expect(screen.queryByTestId('image-busy')).toBeNull();
+  });
+
   it('rotating one image twice before the first upload answers turns it twice: the second starts from the first result', async () => {
     const server = imageServer({ hold: true });
     const [a, b, c] = [storedImage('a.jpg'), storedImage('b.jpg', 2400, 1200), storedImage('c.jpg')];

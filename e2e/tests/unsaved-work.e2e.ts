@@ -38,6 +38,31 @@ async function focusWindowAgain(page: Page) {
   });
 }
 
+/** A creator's manual whose PDF is a stored file; `submit` sends it to review. */
+async function storedPdfManual(request: APIRequestContext, type: string, { submit }: { submit: boolean }) {
+  const token = await idTokenFor(request, 'creator');
+  const creator = apiAs(request, token);
+  const types = await creator.get<{ id: number; name: string }[]>('/machine-types');
+  const manual = await creator.post<{ id: number }>('/manuals', {
+    name: 'Wheel loader',
+    type,
+    tag: 'PIM',
+    language: 'en',
+    machineTypeId: types.find((machineType) => machineType.name === 'Wheel loader')!.id,
+    manufacturers: [],
+    models: [],
+    serialNumbers: [],
+  });
+  const pdf = await samplePdf(request);
+  const stored = await request.post(`${API_URL}/manuals/${manual.id}/pdf`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: { uploadedManual: pdf },
+  });
+  expect(stored.ok()).toBe(true);
+  if (submit) await creator.post(`/manuals/${manual.id}/submit`, {});
+  return manual.id;
+}
+
 /** Answers to image uploads wait until `release` is called. */
 async function holdImageUploads(page: Page) {
   let release!: () => void;
@@ -164,6 +189,40 @@ test('"Upload manual" pressed again while the PDF is checked uploads one manual'
   expect(own.filter((manual) => manual.type === description)).toHaveLength(1);
 });
 
+for (const { name, username, path, save, submit } of [
+  { name: 'the web edit page', username: 'creator', path: '/edit/manual/', save: 'manualFormSubmit', submit: false },
+  { name: 'the review page', username: 'moderator', path: '/submissions/', save: 'SubmissionPage-save', submit: true },
+]) {
+  test(`${name}: a PDF whose upload failed stays chosen and unsaved, through a refetch, and the next save uploads it`, async ({ page, request }) => {
+    const type = `Stored PDF replaced on ${name}`;
+    const id = await storedPdfManual(request, type, { submit });
+    await signInAs(page, username, `${path}${id}`);
+    await expect(page.getByTestId('descriptionInput')).toHaveValue(type);
+    await page.getByTestId('removeManualButton').click();
+    const replacement = await samplePdf(request, 'replacement.pdf');
+    await choosePdf(page, replacement);
+
+    await failOperation(request, 'ManualsController_addPdf', 500);
+    await page.getByTestId(save).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByText(replacement.name, { exact: true })).toBeVisible();
+
+    // The record changes on the server and the page fetches it again: the chosen PDF is still an
+    // unsaved change, so the server's record does not replace it.
+    await apiAs(request, await idTokenFor(request, username)).patch(`/manuals/${id}`, { sapNumber: '4455' });
+    const fetched = page.waitForResponse((response) => response.url().startsWith(`${API_URL}/manuals/${id}`) && response.request().method() === 'GET');
+    await focusWindowAgain(page);
+    await fetched;
+    await expect(page.getByText(replacement.name, { exact: true })).toBeVisible();
+
+    await page.getByTestId(save).click();
+    await expect
+      .poll(async () => (await apiAs(request, await idTokenFor(request, username)).get<{ uploadedManual?: { originalname: string } | null }>(`/manuals/${id}`)).uploadedManual?.originalname)
+      .toBe(replacement.name);
+  });
+}
+
 test.describe('the review page keeps what the moderator typed when a call fails', () => {
   /** Signs in on the submissions list and opens the review page from its row, as moderators do. */
   async function openReview(page: Page, id: number, type: string) {
@@ -176,29 +235,7 @@ test.describe('the review page keeps what the moderator typed when a call fails'
   const PDF_SUBMISSION = 'Stored PDF in review';
 
   /** A submission in review whose PDF is a stored file (its size comes from the server). */
-  async function pdfSubmission(request: APIRequestContext) {
-    const token = await idTokenFor(request, 'creator');
-    const creator = apiAs(request, token);
-    const types = await creator.get<{ id: number; name: string }[]>('/machine-types');
-    const manual = await creator.post<{ id: number }>('/manuals', {
-      name: 'Wheel loader',
-      type: PDF_SUBMISSION,
-      tag: 'PIM',
-      language: 'en',
-      machineTypeId: types.find((type) => type.name === 'Wheel loader')!.id,
-      manufacturers: [],
-      models: [],
-      serialNumbers: [],
-    });
-    const pdf = await samplePdf(request);
-    const stored = await request.post(`${API_URL}/manuals/${manual.id}/pdf`, {
-      headers: { Authorization: `Bearer ${token}` },
-      multipart: { uploadedManual: pdf },
-    });
-    expect(stored.ok()).toBe(true);
-    await creator.post(`/manuals/${manual.id}/submit`, {});
-    return manual.id;
-  }
+  const pdfSubmission = (request: APIRequestContext) => storedPdfManual(request, PDF_SUBMISSION, { submit: true });
 
   for (const { name, operationId, type, submission } of [
     {
