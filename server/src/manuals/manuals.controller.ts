@@ -34,6 +34,7 @@ import { asBody, capped, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
 import { MANUAL_WHERE } from '../where/resources';
 import { pdfProblem } from '../uploads/pdf-check';
+import { UploadQuota } from '../uploads/upload-quota';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
 import { AVAILABILITIES, STATUSES } from './access';
 import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
@@ -76,6 +77,7 @@ export class ManualsController {
   constructor(
     private readonly manuals: ManualsService,
     private readonly pdfs: ManualPdfs,
+    private readonly quota: UploadQuota,
   ) {}
 
   private get prisma() {
@@ -194,10 +196,12 @@ export class ManualsController {
     @UploadedFile() file: Express.Multer.File | undefined,
     @User() user: CurrentUser,
   ) {
-    return withUploadedFiles(file ? [file] : [], async () => {
+    return withUploadedFiles(file ? [file] : [], async (onFailure) => {
       const record = await this.manuals.findWritable(user, id);
       if (!file) throw new BadRequestException('The multipart part "uploadedManual" with a PDF file is required');
       capped(file.originalname, 'the file name', 'name');
+      // the PDF counts in the user's bytes of the last hour, reserved before it is checked
+      onFailure(this.quota.reserve(user.id, file.size));
       const problem = await pdfProblem(file.path);
       if (problem !== null) throw new BadRequestException(problem);
       const stored = this.manuals.uploads.adopt(file.path, 'pdf');
