@@ -37,7 +37,7 @@ import { pdfProblem } from '../uploads/pdf-check';
 import { UploadQuota } from '../uploads/upload-quota';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
 import { AVAILABILITIES, STATUSES } from './access';
-import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
+import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToReject, refusalToSelfPublish } from './status-rules';
 import { ManualsService, TAGS } from './manuals.service';
 import { ManualPdfs } from './manual-pdfs';
 
@@ -261,14 +261,15 @@ export class ManualsController {
     return this.manuals.reload(id);
   }
 
-  /** Sends a manual back to draft with the moderator's note. */
+  /** Sends a manual in review back to draft with the moderator's note (409 for any other manual). */
   @Post(':id/reject')
   @IdParam()
   @ObjectBody({ rejectionNote: { type: 'string' } })
   async reject(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
     requireModerator(user, 'reject manuals');
     const note = requiredText(asBody(rawBody), 'rejectionNote', 'long');
-    await this.manuals.findVisible(user, id);
+    const refusal = refusalToReject(await this.manuals.findVisible(user, id));
+    if (refusal !== null) throw new ConflictException(refusal);
     await this.prisma.$transaction(async (tx) => {
       await tx.manual.update({ where: { id }, data: { status: 'DRAFT', rejectionNote: note, publishedAt: null } });
       await this.manuals.logActivity(tx, id, user.id, 'REJECTED', { reason: note });
