@@ -167,6 +167,9 @@ describe('the database across restarts', () => {
     const db = new Database(path.join(dataDir, 'korva.db'));
     db.exec('CREATE TABLE Older (id INTEGER PRIMARY KEY)');
     db.close();
+    // the files its records name
+    fs.mkdirSync(path.join(dataDir, 'uploads'));
+    fs.writeFileSync(path.join(dataDir, 'uploads', 'named-by-the-old-records.png'), 'picture');
     const server = await startOn(dataDir);
     try {
       assert.ok((await manualNames(server)).length > 0);
@@ -175,6 +178,10 @@ describe('the database across restarts', () => {
       const old = new Database(path.join(dataDir, kept[0]!), { readonly: true });
       assert.deepEqual(old.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all(), [{ name: 'Older' }]);
       old.close();
+      const keptFiles = path.join(dataDir, kept[0]!.replace(/\.db$/, '-uploads'));
+      assert.deepEqual(fs.readdirSync(keptFiles), ['named-by-the-old-records.png'], 'its files are kept beside it');
+      assert.equal(fs.readFileSync(path.join(keptFiles, 'named-by-the-old-records.png'), 'utf8'), 'picture');
+      assert.ok(fs.existsSync(path.join(dataDir, 'uploads', 'excavator.png')), 'the new database gets the seed files');
     } finally {
       await server.close();
     }

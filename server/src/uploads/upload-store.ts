@@ -80,6 +80,13 @@ export class UploadStore {
     fs.rmSync(path.join(this.displayDir, `${filename}.png`), { force: true });
   }
 
+  /** Moves the stored files to `target` (kept with a database that was set aside); the store starts empty. */
+  setAside(target: string): void {
+    fs.renameSync(this.dir, target);
+    fs.rmSync(this.displayDir, { recursive: true, force: true });
+    this.ensureDirs();
+  }
+
   /** Empties the store and puts the seed files back. */
   resetToSeed(): void {
     fs.rmSync(this.dir, { recursive: true, force: true });
