@@ -58,7 +58,7 @@ export class ManualStepsController {
     const description = optionalText(body, 'description', 'long');
     const hardware = optionalIdList(body, 'hardware');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
-    const { images, imagesOrder } = readStepImages(body, held);
+    const { images, imagesOrder } = readStepImages(body, held, (...args) => this.manuals.uploads.refuseGone(...args));
     return {
       data: {
         title,
