@@ -134,6 +134,36 @@ describe('manual status changes and deleting', () => {
     }
   });
 
+  it('lets only its authors delete a PDF manual they published themselves', async () => {
+    const id = await pdfDraft('creator', 'COUNTRY');
+    assert.equal((await as('creator').send('POST', `/manuals/${id}/submit`, { status: 'PUBLISHED' })).status, 201);
+    assert.equal((await as('colleague').get(`/manuals/${id}`)).status, 200, 'a colleague of the same country reads it');
+    assert.equal((await as('colleague').send('DELETE', `/manuals/${id}`)).status, 403);
+    assert.equal(await status(id), 'PUBLISHED');
+    assert.equal((await as('creator').send('DELETE', `/manuals/${id}`)).status, 200);
+  });
+
+  it('leaves a self-published PDF manual that a moderator published again to moderators for deleting', async () => {
+    const id = await pdfDraft('creator', 'COUNTRY');
+    assert.equal((await as('creator').send('POST', `/manuals/${id}/submit`, { status: 'PUBLISHED' })).status, 201);
+    assert.equal((await as('moderator').send('PATCH', `/manuals/${id}`, { status: 'DRAFT' })).status, 200);
+    assert.equal((await as('moderator').send('PATCH', `/manuals/${id}`, { status: 'PUBLISHED' })).status, 200);
+    assert.equal((await as('creator').send('DELETE', `/manuals/${id}`)).status, 403);
+    assert.equal(await status(id), 'PUBLISHED');
+  });
+
+  it('leaves a PDF manual that a moderator created published to moderators for deleting', async () => {
+    const created = await as('moderator').send('POST', '/manuals', { name: 'Tractor ', machineTypeId: 3, status: 'PUBLISHED', availability: 'COUNTRY' });
+    assert.equal(created.status, 201);
+    const id = created.body.id as number;
+    assert.equal((await as('moderator').send('POST', `/manuals/${id}/pdf`, pdf())).status, 201);
+    assert.equal((await as('moderator').send('POST', `/manuals/${id}/authors`, { author: { id: '1' } })).status, 201);
+    const shown = (await as('creator').get(`/manuals/${id}`)).body;
+    assert.deepEqual([shown.status, shown.manualSteps.length, shown.author.map((author: { id: string }) => author.id)], ['PUBLISHED', 0, ['1', '2']]);
+    assert.equal((await as('creator').send('DELETE', `/manuals/${id}`)).status, 403);
+    assert.equal(await status(id), 'PUBLISHED');
+  });
+
   it('keeps a published PDF manual as it is when it is published again', async () => {
     const before = (await as('creator').get('/manuals/4')).body;
     const log = (await as('creator').get('/manual-activities/4')).body;
