@@ -103,7 +103,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     sessionsPerUser: count(env, 'MAX_SESSIONS_PER_USER', 50),
     uploadBytesPerRequest: count(env, 'MAX_UPLOAD_BYTES_PER_REQUEST', 50 * 1024 * 1024),
     uploadBytesPerUserPerHour: count(env, 'UPLOAD_BYTES_PER_USER_PER_HOUR', 500 * 1024 * 1024),
-    unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 24),
+    unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 7 * 24),
     pdfGenerationsAtOnce: count(env, 'PDF_GENERATIONS_AT_ONCE', 2),
     seedExtraManuals: count(env, 'SEED_EXTRA_MANUALS', 0, 0),
   };

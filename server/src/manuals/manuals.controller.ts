@@ -34,9 +34,10 @@ import { asBody, capped, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
 import { MANUAL_WHERE } from '../where/resources';
 import { pdfProblem } from '../uploads/pdf-check';
+import { UploadQuota } from '../uploads/upload-quota';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
 import { AVAILABILITIES, STATUSES } from './access';
-import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
+import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToReject, refusalToSelfPublish } from './status-rules';
 import { ManualsService, TAGS } from './manuals.service';
 import { ManualPdfs } from './manual-pdfs';
 
@@ -76,6 +77,7 @@ export class ManualsController {
   constructor(
     private readonly manuals: ManualsService,
     private readonly pdfs: ManualPdfs,
+    private readonly quota: UploadQuota,
   ) {}
 
   private get prisma() {
@@ -194,10 +196,12 @@ export class ManualsController {
     @UploadedFile() file: Express.Multer.File | undefined,
     @User() user: CurrentUser,
   ) {
-    return withUploadedFiles(file ? [file] : [], async () => {
+    return withUploadedFiles(file ? [file] : [], async (onFailure) => {
       const record = await this.manuals.findWritable(user, id);
       if (!file) throw new BadRequestException('The multipart part "uploadedManual" with a PDF file is required');
       capped(file.originalname, 'the file name', 'name');
+      // the PDF counts in the user's bytes of the last hour, reserved before it is checked
+      onFailure(this.quota.reserve(user.id, file.size));
       const problem = await pdfProblem(file.path);
       if (problem !== null) throw new BadRequestException(problem);
       const stored = this.manuals.uploads.adopt(file.path, 'pdf');
@@ -257,14 +261,15 @@ export class ManualsController {
     return this.manuals.reload(id);
   }
 
-  /** Sends a manual back to draft with the moderator's note. */
+  /** Sends a manual in review back to draft with the moderator's note (409 for any other manual). */
   @Post(':id/reject')
   @IdParam()
   @ObjectBody({ rejectionNote: { type: 'string' } })
   async reject(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
     requireModerator(user, 'reject manuals');
     const note = requiredText(asBody(rawBody), 'rejectionNote', 'long');
-    await this.manuals.findVisible(user, id);
+    const refusal = refusalToReject(await this.manuals.findVisible(user, id));
+    if (refusal !== null) throw new ConflictException(refusal);
     await this.prisma.$transaction(async (tx) => {
       await tx.manual.update({ where: { id }, data: { status: 'DRAFT', rejectionNote: note, publishedAt: null } });
       await this.manuals.logActivity(tx, id, user.id, 'REJECTED', { reason: note });

@@ -13,6 +13,7 @@ import {
 import { IdPipe } from '../common/id.pipe';
 import { type HeldStepImages, readStepImages } from '../common/step-images';
 import { PrismaService } from '../database/prisma.service';
+import { UploadStore } from '../uploads/upload-store';
 import { STEP_TEMPLATE_WHERE } from '../where/resources';
 import { readList } from '../common/lists';
 import type { Condition } from '../where/where';
@@ -36,7 +37,10 @@ const BODY = {
 export class StepTemplatesController extends ReferenceReads<object> {
   protected readonly whereSchema = STEP_TEMPLATE_WHERE;
 
-  constructor(private readonly prisma: PrismaService) {
+  constructor(
+    private readonly prisma: PrismaService,
+    private readonly uploads: UploadStore,
+  ) {
     super();
   }
 
@@ -59,7 +63,7 @@ export class StepTemplatesController extends ReferenceReads<object> {
     const description = creating ? requiredText(body, 'description', 'long') : textIfSent(body, 'description', 'long');
     const machineTypeId = optionalId(body, 'machineTypeId');
     const hardware = optionalIdList(body, 'hardware');
-    const { images, imagesOrder } = readStepImages(body, held);
+    const { images, imagesOrder } = readStepImages(body, held, (...args) => this.uploads.refuseGone(...args));
     await ensureExisting(this.prisma, 'machineType', machineTypeId, 'machineTypeId');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
     return {
