@@ -1,5 +1,6 @@
 import * as assert from 'node:assert/strict';
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ManualPdfs } from '../src/manuals/manual-pdfs';
@@ -90,5 +91,40 @@ describe('PDF downloads', () => {
     }
     assert.equal(pdfs.peakAtOnce, 1);
     assert.equal(pdfs.generated, before + 4);
+  });
+});
+
+describe('files in a data folder below a folder whose name starts with a dot', () => {
+  // such as a clone under ~/.cache or ~/.local
+  const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-dot-'));
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer({ DATA_DIR: path.join(parent, '.cache', 'korva', 'data') });
+    token = (await server.signIn('creator')).idToken;
+  });
+  after(async () => {
+    await server.stop();
+    fs.rmSync(parent, { recursive: true, force: true });
+  });
+
+  it('serves generated and uploaded PDFs and stored files', async () => {
+    const uploaded = fs.statSync(path.join(server.dataDir, 'uploads', 'sample-reference-manual.pdf')).size;
+    const cases: [string, string, number | null][] = [
+      ['a generated PDF', '/manuals/download/1', null],
+      ['an uploaded PDF', '/manuals/download/3', uploaded],
+      ['a stored file', '/uploads/sample-reference-manual.pdf', uploaded],
+    ];
+    for (const [what, route, size] of cases) {
+      for (const method of ['GET', 'HEAD']) {
+        const reply = await fetch(`${server.url}${route}`, { method, headers: { Authorization: `Bearer ${token}` } });
+        assert.equal(reply.status, 200, `${method} ${what}`);
+        const body = Buffer.from(await reply.arrayBuffer());
+        if (method === 'GET') {
+          assert.equal(body.subarray(0, 5).toString('latin1'), '%PDF-', what);
+          if (size !== null) assert.equal(body.length, size, what);
+        }
+      }
+    }
   });
 });

@@ -31,9 +31,12 @@ export interface Reply {
   headers: Headers;
 }
 
-/** Starts a server on a free port with a new temporary data folder and test mode on. */
+/**
+ * Starts a server on a free port with test mode on, on a new temporary data folder (or on
+ * `env.DATA_DIR`, which is removed when it stops).
+ */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-server-test-'));
+  const dataDir = env.DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'korva-server-test-'));
   const config = loadConfig({ PORT: '0', DATA_DIR: dataDir, TEST_MODE: '1', DEMO_PASSWORD: PASSWORD, ...env });
   const running = await startServer(config, false);
   const call: TestServer['call'] = async (method, route, options = {}) => {

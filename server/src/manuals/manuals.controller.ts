@@ -32,6 +32,7 @@ import {
 } from '../common/api';
 import { asBody, capped, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
+import { sendDataFile } from '../common/send-file';
 import { MANUAL_WHERE } from '../where/resources';
 import { pdfProblem } from '../uploads/pdf-check';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
@@ -105,7 +106,7 @@ export class ManualsController {
     const stored = record.uploadedManual && this.manuals.uploads.resolve(record.uploadedManual.filename);
     if (stored && fs.existsSync(stored)) {
       res.attachment(fileName);
-      res.sendFile(stored);
+      sendDataFile(res, stored);
       return;
     }
     const view = this.manuals.view(record);
@@ -118,7 +119,7 @@ export class ManualsController {
       return;
     }
     const pdf = await this.pdfs.get(view);
-    res.sendFile(pdf.file, { headers: { 'Content-Type': 'application/pdf' } });
+    sendDataFile(res, pdf.file, { 'Content-Type': 'application/pdf' });
   }
 
   @Get(':id')
