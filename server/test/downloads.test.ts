@@ -45,17 +45,17 @@ describe('PDF downloads', () => {
     assert.equal(fs.statSync(copy).mtimeMs, copyMadeAt, 'the download used the copy as it was');
   });
 
-  it('keeps the PDF of each manual version, answers HEAD without generating, and makes a new one after a change', async () => {
+  it('keeps the PDF of each manual version, answers its size to the first HEAD, and makes a new one after a change', async () => {
     const before = pdfs.generated;
     const head = await download(1, 'HEAD');
     assert.equal(head.status, 200);
     assert.equal(head.headers.get('content-type'), 'application/pdf');
-    assert.equal(head.headers.get('content-length'), null, 'no size before the PDF is made');
-    assert.equal(pdfs.generated, before, 'HEAD generated nothing');
+    assert.equal(pdfs.generated, before + 1, 'HEAD made the version');
 
     const first = Buffer.from(await (await download(1)).arrayBuffer());
     assert.ok(first.subarray(0, 5).toString() === '%PDF-');
-    assert.equal(pdfs.generated, before + 1);
+    assert.equal(head.headers.get('content-length'), String(first.length), 'the size before the first download');
+    assert.equal(pdfs.generated, before + 1, 'the download sent what HEAD made');
     const again = await download(1);
     assert.deepEqual(Buffer.from(await again.arrayBuffer()), first, 'the kept PDF');
     const known = await download(1, 'HEAD');
@@ -79,6 +79,14 @@ describe('PDF downloads', () => {
     }
     const kept = fs.readdirSync(pdfs.dir).filter((name) => name.startsWith('manual-1-'));
     assert.equal(kept.length, 1, 'only the current version of a manual is kept');
+  });
+
+  it('shares one generation between a HEAD and a GET of the same version', async () => {
+    const before = pdfs.generated;
+    const [head, get] = await Promise.all([download(2, 'HEAD'), download(2)]);
+    const body = Buffer.from(await get.arrayBuffer());
+    assert.equal(head.headers.get('content-length'), String(body.length));
+    assert.equal(pdfs.generated, before + 1);
   });
 
   it('makes at most the configured number of PDFs at once, and one for downloads of the same version', async () => {

@@ -100,7 +100,7 @@ export class ManualsController {
   /** A generated PDF of the manual (or its uploaded PDF), for GET and HEAD. */
   @ApiExcludeEndpoint()
   @Get('download/:id')
-  async download(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Req() req: Request, @Res() res: Response): Promise<void> {
+  async download(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Res() res: Response): Promise<void> {
     const record = await this.manuals.findVisible(user, id);
     const fileName = `manual-${record.id}.pdf`;
     const stored = record.uploadedManual && this.manuals.uploads.resolve(record.uploadedManual.filename);
@@ -109,16 +109,10 @@ export class ManualsController {
       sendDataFile(res, stored);
       return;
     }
-    const view = this.manuals.view(record);
+    // HEAD makes the version too (sharing a generation in flight), so that its size is known
+    // before the first download
+    const pdf = await this.pdfs.get(this.manuals.view(record));
     res.set({ 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${fileName}"` });
-    if (req.method === 'HEAD') {
-      // answered without generating: the size is known once this version has been made
-      const made = this.pdfs.made(view);
-      if (made) res.set('Content-Length', String(made.size));
-      res.end();
-      return;
-    }
-    const pdf = await this.pdfs.get(view);
     sendDataFile(res, pdf.file, { 'Content-Type': 'application/pdf' });
   }
 
