@@ -190,26 +190,32 @@ export class ManualsController {
     @User() user: CurrentUser,
   ) {
     return withUploadedFiles(file ? [file] : [], async () => {
-      const record = await this.manuals.findWritable(user, id);
+      await this.manuals.findWritable(user, id);
       if (!file) throw new BadRequestException('The multipart part "uploadedManual" with a PDF file is required');
       capped(file.originalname, 'the file name', 'name');
       const problem = await pdfProblem(file.path);
       if (problem !== null) throw new BadRequestException(problem);
       const stored = this.manuals.uploads.adopt(file.path, 'pdf');
+      let replaced: string | null;
       try {
-        await this.prisma.$transaction(async (tx) => {
+        // the PDF it replaces is the one it has now: another upload may have replaced the one
+        // it had when this request began
+        replaced = await this.prisma.$transaction(async (tx) => {
+          const current = await tx.manual.findUnique({ where: { id }, select: { uploadedManual: true } });
+          if (!current) throw new NotFoundException('The manual was deleted meanwhile');
           const uploaded = await tx.uploadedManual.create({
             data: { filename: stored.filename, originalname: file.originalname, size: stored.size },
           });
           await tx.manual.update({ where: { id }, data: { uploadedManualId: uploaded.id } });
-          if (record.uploadedManualId !== null) await tx.uploadedManual.delete({ where: { id: record.uploadedManualId } });
+          if (current.uploadedManual) await tx.uploadedManual.delete({ where: { id: current.uploadedManual.id } });
           await this.manuals.logActivity(tx, id, user.id, 'UPDATED_KEYS', { keys: ['uploadedManual'] });
+          return current.uploadedManual?.filename ?? null;
         });
       } catch (error) {
         this.manuals.uploads.remove(stored.filename);
         throw error;
       }
-      if (record.uploadedManual) this.manuals.uploads.remove(record.uploadedManual.filename);
+      if (replaced !== null) this.manuals.uploads.remove(replaced);
       return this.manuals.reload(id);
     });
   }
