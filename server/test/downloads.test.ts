@@ -136,3 +136,41 @@ describe('files in a data folder below a folder whose name starts with a dot', (
     }
   });
 });
+
+describe('PDF generation beside other requests', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer();
+    token = (await server.signIn('creator')).idToken;
+  });
+  after(() => server.stop());
+
+  it('answers other requests while it makes a PDF of many large pictures', async () => {
+    const pictures = Array.from({ length: 20 }, (_, index) => ({ name: `p${index}.png`, type: 'image/png', bytes: makePng(1600, 1200, 'rgba') }));
+    const upload = await server.call('POST', '/uploads/images', { token, body: filesForm('images', pictures) });
+    assert.equal(upload.status, 201, JSON.stringify(upload.body));
+    const step = await server.call('POST', '/manual-steps', { token, body: { manualId: 5, title: 'Pictures', images: upload.body } });
+    assert.equal(step.status, 201, JSON.stringify(step.body));
+
+    const headers = { Authorization: `Bearer ${token}` };
+    let done = false;
+    const started = performance.now();
+    const pdf = fetch(`${server.url}/manuals/download/5`, { headers })
+      .then(async (reply) => ({ status: reply.status, bytes: (await reply.arrayBuffer()).byteLength, ms: performance.now() - started }))
+      .finally(() => (done = true));
+    const others: number[] = [];
+    while (!done) {
+      const begin = performance.now();
+      const reply = await fetch(`${server.url}/machine-types`, { headers });
+      await reply.arrayBuffer();
+      assert.equal(reply.status, 200);
+      others.push(performance.now() - begin);
+    }
+    const made = await pdf;
+    assert.equal(made.status, 200);
+    const slowest = Math.max(...others);
+    // the generation takes a while; no other request waits for a good part of it
+    assert.ok(slowest < made.ms / 4, `another request took ${Math.round(slowest)} ms of the generation's ${Math.round(made.ms)} ms`);
+  });
+});
