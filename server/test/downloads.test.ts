@@ -5,7 +5,7 @@ import * as path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ManualPdfs } from '../src/manuals/manual-pdfs';
 import { makePng } from './images';
-import { filesForm, startTestServer, TestServer } from './helpers';
+import { filesForm, probeWhile, startTestServer, TestServer } from './helpers';
 
 /** Width and height from a PNG's header. */
 const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
@@ -154,23 +154,17 @@ describe('PDF generation beside other requests', () => {
     assert.equal(step.status, 201, JSON.stringify(step.body));
 
     const headers = { Authorization: `Bearer ${token}` };
-    let done = false;
-    const started = performance.now();
-    const pdf = fetch(`${server.url}/manuals/download/5`, { headers })
-      .then(async (reply) => ({ status: reply.status, bytes: (await reply.arrayBuffer()).byteLength, ms: performance.now() - started }))
-      .finally(() => (done = true));
-    const others: number[] = [];
-    while (!done) {
-      const begin = performance.now();
-      const reply = await fetch(`${server.url}/machine-types`, { headers });
-      await reply.arrayBuffer();
-      assert.equal(reply.status, 200);
-      others.push(performance.now() - begin);
-    }
-    const made = await pdf;
+    const { result: made, ms, probes } = await probeWhile(
+      fetch(`${server.url}/manuals/download/5`, { headers }).then(async (reply) => ({ status: reply.status, bytes: (await reply.arrayBuffer()).byteLength })),
+      async () => {
+        const reply = await fetch(`${server.url}/machine-types`, { headers });
+        await reply.arrayBuffer();
+        assert.equal(reply.status, 200);
+      },
+    );
     assert.equal(made.status, 200);
-    const slowest = Math.max(...others);
-    // the generation takes a while; no other request waits for a good part of it
-    assert.ok(slowest < made.ms / 4, `another request took ${Math.round(slowest)} ms of the generation's ${Math.round(made.ms)} ms`);
+    assert.ok(made.bytes > 0);
+    const slowest = Math.max(...probes);
+    assert.ok(slowest < ms / 4, `another request took ${Math.round(slowest)} ms of the generation's ${Math.round(ms)} ms`);
   });
 });

@@ -163,3 +163,24 @@ export function suiteServer(usernames: string[], { resetEach = false } = {}): Su
   after(() => suite.server.stop());
   return suite;
 }
+
+/**
+ * Runs `probe` over and over, one at a time, until `work` settles: the work's result and time
+ * (from this call) and the time of each probe.
+ */
+export async function probeWhile<T>(work: Promise<T>, probe: () => Promise<unknown>): Promise<{ result: T; ms: number; probes: number[] }> {
+  const started = performance.now();
+  let done = false;
+  let ms = 0;
+  const finished = work.finally(() => {
+    done = true;
+    ms = performance.now() - started;
+  });
+  const probes: number[] = [];
+  while (!done) {
+    const begin = performance.now();
+    await probe();
+    probes.push(performance.now() - begin);
+  }
+  return { result: await finished, ms, probes };
+}

@@ -1,8 +1,33 @@
 import * as assert from 'node:assert/strict';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { describe, it } from 'node:test';
-import { filesForm, PDF, suiteServer } from './helpers';
+import { after, before, describe, it } from 'node:test';
+import { PdfChecks } from '../src/uploads/pdf-checks';
+import { filesForm, PDF, probeWhile, startTestServer, suiteServer, TestServer } from './helpers';
+
+/** A whole PDF of one page and `count` more small objects, with its cross-reference table. */
+function manyObjectsPdf(count: number): Buffer {
+  const parts = ['%PDF-1.4\n'];
+  const offsets: number[] = [];
+  let length = parts[0]!.length;
+  const add = (text: string) => {
+    offsets.push(length);
+    parts.push(text);
+    length += text.length;
+  };
+  add('1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n');
+  add('2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count 1 >>\nendobj\n');
+  add('3 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>\nendobj\n');
+  for (let id = 4; id < count + 4; id++) add(`${id} 0 obj\n<< /A ${id} >>\nendobj\n`);
+  const xref = length;
+  parts.push(`xref\n0 ${offsets.length + 1}\n0000000000 65535 f\r\n`);
+  for (const offset of offsets) parts.push(`${String(offset).padStart(10, '0')} 00000 n\r\n`);
+  parts.push(`trailer\n<< /Size ${offsets.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`);
+  return Buffer.from(parts.join(''), 'latin1');
+}
+
+const attachAs = (server: TestServer, token: string, id: number, bytes: Buffer) =>
+  server.call('POST', `/manuals/${id}/pdf`, { token, body: filesForm('uploadedManual', [{ name: 'm.pdf', type: 'application/pdf', bytes }]) });
 
 describe('manual PDF uploads', () => {
   const suite = suiteServer(['creator'], { resetEach: true });
@@ -27,5 +52,64 @@ describe('manual PDF uploads', () => {
       assert.equal(got.status, 200);
       assert.deepEqual(Buffer.from(await got.arrayBuffer()), PDF());
     }
+  });
+});
+
+describe('the check of uploaded PDFs', () => {
+  const suite = suiteServer(['creator']);
+  const attach = (bytes: Buffer) => attachAs(suite.server, suite.tokens.creator!, 5, bytes);
+  const whole = PDF();
+  const text = whole.toString('latin1');
+  const endMarker = Buffer.from('\n%%EOF\n');
+
+  it('refuses PDFs that are cut, damaged or that the web viewer cannot open', async () => {
+    const xref = text.lastIndexOf('\nxref') + 1;
+    const generated = Buffer.from(await (await fetch(`${suite.server.url}/manuals/download/1`, { headers: { Authorization: `Bearer ${suite.tokens.creator}` } })).arrayBuffer());
+    const cases: [string, Buffer][] = [
+      ['cut before its cross-reference table', whole.subarray(0, xref)],
+      ['cut before its cross-reference table, with an end marker added', Buffer.concat([whole.subarray(0, xref), endMarker])],
+      ['an object dictionary that is not closed', Buffer.from(text.replace('/UserUnit 1\n>>', '/UserUnit 1\n'), 'latin1')],
+      ['an object dictionary with stray brackets', Buffer.from(text.replace('/Type /Page\n', '/Type /Page ]]] )\n'), 'latin1')],
+      ['nine tenths of a PDF with an end marker added', Buffer.concat([generated.subarray(0, Math.floor(generated.length * 0.9)), endMarker])],
+    ];
+    for (const [what, bytes] of cases) {
+      const reply = await attach(bytes);
+      assert.equal(reply.status, 400, `${what}: ${JSON.stringify(reply.body)}`);
+      assert.match(reply.body.message, /PDF/, what);
+    }
+    assert.equal((await suite.send('creator', 'GET', '/manuals/5')).body.uploadedManual, null, 'nothing was stored');
+    assert.equal((await attach(generated)).status, 201);
+  });
+
+  it('checks PDFs in worker threads, at most the configured number at once', async () => {
+    const checks = suite.server.app.get(PdfChecks);
+    checks.peakAtOnce = 0;
+    const replies = await Promise.all(Array.from({ length: 4 }, () => attach(manyObjectsPdf(30_000))));
+    for (const reply of replies) assert.equal(reply.status, 201, JSON.stringify(reply.body));
+    assert.equal(checks.peakAtOnce, 2);
+  });
+});
+
+describe('the bounds of the PDF check', () => {
+  let server: TestServer;
+  let token: string;
+  const huge = manyObjectsPdf(1_000_000);
+  before(async () => {
+    server = await startTestServer({ PDF_CHECK_MEMORY_MB: '64', PDF_CHECK_SECONDS: '2' });
+    token = (await server.signIn('creator')).idToken;
+  });
+  after(() => server.stop());
+
+  it('refuses a PDF whose check needs more memory or time than it may take, and answers others meanwhile', async () => {
+    const { result: refused, ms, probes } = await probeWhile(attachAs(server, token, 5, huge), async () => {
+      assert.equal((await server.call('GET', '/machine-types', { token })).status, 200);
+    });
+    assert.equal(refused.status, 413, JSON.stringify(refused.body));
+    assert.match(refused.body.message, /PDF .*(64 MiB|2 s)/);
+    // the check runs beside other requests
+    const slowest = Math.max(...probes);
+    assert.ok(slowest < ms / 4, `another request took ${Math.round(slowest)} ms of the upload's ${Math.round(ms)} ms`);
+    assert.equal((await server.call('GET', '/manuals/5', { token })).body.uploadedManual, null, 'nothing was stored');
+    assert.equal((await attachAs(server, token, 5, PDF())).status, 201, 'a small PDF is stored afterwards');
   });
 });

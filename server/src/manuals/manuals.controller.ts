@@ -34,7 +34,7 @@ import { asBody, capped, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
 import { sendDataFile } from '../common/send-file';
 import { MANUAL_WHERE } from '../where/resources';
-import { pdfProblem } from '../uploads/pdf-check';
+import { PdfChecks } from '../uploads/pdf-checks';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
 import { AVAILABILITIES, STATUSES } from './access';
 import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
@@ -77,6 +77,7 @@ export class ManualsController {
   constructor(
     private readonly manuals: ManualsService,
     private readonly pdfs: ManualPdfs,
+    private readonly pdfChecks: PdfChecks,
   ) {}
 
   private get prisma() {
@@ -193,7 +194,7 @@ export class ManualsController {
       await this.manuals.findWritable(user, id);
       if (!file) throw new BadRequestException('The multipart part "uploadedManual" with a PDF file is required');
       capped(file.originalname, 'the file name', 'name');
-      const problem = await pdfProblem(file.path);
+      const problem = await this.pdfChecks.problem(file.path);
       if (problem !== null) throw new BadRequestException(problem);
       const stored = this.manuals.uploads.adopt(file.path, 'pdf');
       let replaced: string | null;
