@@ -168,3 +168,31 @@ describe('PDF generation beside other requests', () => {
     assert.ok(slowest < ms / 4, `another request took ${Math.round(slowest)} ms of the generation's ${Math.round(ms)} ms`);
   });
 });
+
+describe('stored pictures above the pixel cap', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer({ MAX_IMAGE_PIXELS: '2000000' });
+    token = (await server.signIn('creator')).idToken;
+  });
+  after(() => server.stop());
+
+  it('are left out of generated PDFs without being decoded', async () => {
+    // files that reached the store before the cap was lowered, without display-size copies
+    const pictures = { over: makePng(2000, 1200), under: makePng(1900, 1000) };
+    for (const [name, bytes] of Object.entries(pictures)) fs.writeFileSync(path.join(server.dataDir, 'uploads', `${name}.png`), bytes);
+    const images = Object.keys(pictures).map((name) => ({ url: `${server.url}/uploads/${name}.png`, originalname: `${name}.png` }));
+    const step = await server.call('POST', '/manual-steps', { token, body: { manualId: 5, title: 'Pictures', images } });
+    assert.equal(step.status, 201, JSON.stringify(step.body));
+
+    const reply = await fetch(`${server.url}/manuals/download/5`, { headers: { Authorization: `Bearer ${token}` } });
+    assert.equal(reply.status, 200);
+    const pdf = Buffer.from(await reply.arrayBuffer()).toString('latin1');
+    const copy = (name: string) => path.join(server.dataDir, 'display', `${name}.png.png`);
+    assert.ok(fs.existsSync(copy('under')), 'the picture within the cap got its display-size copy');
+    assert.match(pdf, /\/Width 1600\s+\/Height 842\b/);
+    assert.ok(!fs.existsSync(copy('over')), 'the picture above the cap was not decoded');
+    assert.doesNotMatch(pdf, /\/Width 1600\s+\/Height 960\b/);
+  });
+});
