@@ -1,7 +1,7 @@
 import * as assert from 'node:assert/strict';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { PdfChecks } from '../src/uploads/pdf-checks';
 import { filesForm, PDF, probeWhile, startTestServer, suiteServer, TestServer } from './helpers';
 
@@ -91,25 +91,29 @@ describe('the check of uploaded PDFs', () => {
 });
 
 describe('the bounds of the PDF check', () => {
-  let server: TestServer;
-  let token: string;
   const huge = manyObjectsPdf(1_000_000);
-  before(async () => {
-    server = await startTestServer({ PDF_CHECK_MEMORY_MB: '64', PDF_CHECK_SECONDS: '2' });
-    token = (await server.signIn('creator')).idToken;
-  });
-  after(() => server.stop());
-
-  it('refuses a PDF whose check needs more memory or time than it may take, and answers others meanwhile', async () => {
-    const { result: refused, ms, probes } = await probeWhile(attachAs(server, token, 5, huge), async () => {
-      assert.equal((await server.call('GET', '/machine-types', { token })).status, 200);
+  const cases: [string, Record<string, string>, RegExp][] = [
+    ['memory', { PDF_CHECK_MEMORY_MB: '64', PDF_CHECK_SECONDS: '80' }, /PDF .*needs more than 64 MiB/],
+    ['time', { PDF_CHECK_MEMORY_MB: '4096', PDF_CHECK_SECONDS: '1' }, /PDF .*takes more than 1 s/],
+  ];
+  for (const [bound, env, message] of cases) {
+    it(`refuses a PDF whose check needs more ${bound} than it may take, and answers others meanwhile`, async () => {
+      const server = await startTestServer(env);
+      try {
+        const token = (await server.signIn('creator')).idToken;
+        const { result: refused, ms, probes } = await probeWhile(attachAs(server, token, 5, huge), async () => {
+          assert.equal((await server.call('GET', '/machine-types', { token })).status, 200);
+        });
+        assert.equal(refused.status, 413, JSON.stringify(refused.body));
+        assert.match(refused.body.message, message);
+        // the check runs beside other requests
+        const slowest = Math.max(...probes);
+        assert.ok(slowest < ms / 4, `another request took ${Math.round(slowest)} ms of the upload's ${Math.round(ms)} ms`);
+        assert.equal((await server.call('GET', '/manuals/5', { token })).body.uploadedManual, null, 'nothing was stored');
+        assert.equal((await attachAs(server, token, 5, PDF())).status, 201, 'a small PDF is stored afterwards');
+      } finally {
+        await server.stop();
+      }
     });
-    assert.equal(refused.status, 413, JSON.stringify(refused.body));
-    assert.match(refused.body.message, /PDF .*(64 MiB|2 s)/);
-    // the check runs beside other requests
-    const slowest = Math.max(...probes);
-    assert.ok(slowest < ms / 4, `another request took ${Math.round(slowest)} ms of the upload's ${Math.round(ms)} ms`);
-    assert.equal((await server.call('GET', '/manuals/5', { token })).body.uploadedManual, null, 'nothing was stored');
-    assert.equal((await attachAs(server, token, 5, PDF())).status, 201, 'a small PDF is stored afterwards');
-  });
+  }
 });
