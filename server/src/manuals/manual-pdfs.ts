@@ -1,4 +1,4 @@
-import { Inject, Injectable, type OnModuleDestroy, ServiceUnavailableException } from '@nestjs/common';
+import { Inject, Injectable, Logger, type OnModuleDestroy, ServiceUnavailableException } from '@nestjs/common';
 import { createHash, randomUUID } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -38,6 +38,7 @@ export class ManualPdfs implements OnModuleDestroy {
   private readonly turns: Turns;
   private readonly making = new Map<string, Promise<MadePdf>>();
   private readonly workers = new Set<Worker>();
+  private readonly logger = new Logger('ManualPdfs');
 
   constructor(
     @Inject(CONFIG) config: ServerConfig,
@@ -114,7 +115,8 @@ export class ManualPdfs implements OnModuleDestroy {
         fs.renameSync(partial, file);
       } catch (error) {
         fs.rmSync(partial, { force: true });
-        throw new ServiceUnavailableException(`The PDF could not be made (${(error as Error).message}); please try again`);
+        this.logger.error(`The PDF of manual ${manual.id} could not be made: ${(error as Error).message}`);
+        throw new ServiceUnavailableException('The PDF could not be made; please try again');
       }
       this.generated += 1;
       // earlier versions of this manual are of no use any more
