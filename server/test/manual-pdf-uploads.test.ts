@@ -94,7 +94,7 @@ describe('the bounds of the PDF check', () => {
   const huge = manyObjectsPdf(1_000_000);
   const cases: [string, Record<string, string>, RegExp][] = [
     ['memory', { PDF_CHECK_MEMORY_MB: '64', PDF_CHECK_SECONDS: '80' }, /PDF .*needs more than 64 MiB/],
-    ['time', { PDF_CHECK_MEMORY_MB: '4096', PDF_CHECK_SECONDS: '1' }, /PDF .*takes more than 1 s/],
+    ['time', { PDF_CHECK_MEMORY_MB: '4096', PDF_CHECK_SECONDS: '3' }, /PDF .*takes more than 3 s/],
   ];
   for (const [bound, env, message] of cases) {
     it(`refuses a PDF whose check needs more ${bound} than it may take, and answers others meanwhile`, async () => {
