@@ -33,6 +33,12 @@ export interface ServerConfig {
   unusedUploadHours: number;
   /** PDFs generated at the same time; further downloads wait for a turn. */
   pdfGenerationsAtOnce: number;
+  /** Uploaded PDFs checked at the same time; further uploads wait for a turn. */
+  pdfChecksAtOnce: number;
+  /** JavaScript heap, in MiB, that the check of one uploaded PDF may use (413 beyond). */
+  pdfCheckMemoryMb: number;
+  /** Seconds that the check of one uploaded PDF may take (413 beyond). */
+  pdfCheckSeconds: number;
   /** Extra generated manuals added to the seed (for lists at size and the benchmark). */
   seedExtraManuals: number;
 }
@@ -105,6 +111,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadBytesPerUserPerHour: count(env, 'UPLOAD_BYTES_PER_USER_PER_HOUR', 500 * 1024 * 1024),
     unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 7 * 24),
     pdfGenerationsAtOnce: count(env, 'PDF_GENERATIONS_AT_ONCE', 2),
+    pdfChecksAtOnce: count(env, 'PDF_CHECKS_AT_ONCE', 2),
+    pdfCheckMemoryMb: count(env, 'PDF_CHECK_MEMORY_MB', 256, 16),
+    pdfCheckSeconds: count(env, 'PDF_CHECK_SECONDS', 20),
     seedExtraManuals: count(env, 'SEED_EXTRA_MANUALS', 0, 0),
   };
 }
