@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { isFormDirty } from '@/authoring/isFormDirty';
 import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
@@ -9,7 +10,7 @@ import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
 import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
-import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
+import { WebFormPage } from '@/authoring/web-form/WebFormPage';
 import { useManualMutations } from '@/manuals/data/manuals';
 import { formatManualToState, INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
