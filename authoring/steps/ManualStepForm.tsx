@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
+import { MAX_IMAGES_PER_STEP } from '@/app/serverLimits';
 import { ImagePicker } from '@/authoring/images';
 import { isFormDirty } from '@/authoring/isFormDirty';
 import { useImageWorkRunning } from '@/authoring/images/imageWork';
@@ -109,6 +110,7 @@ export function ManualStepForm({
           <HardwareSelectModal hardware={value.hardware} machineType={machineType} onSelect={(hardware) => change({ hardware })} />
           <ImagePicker
             allowMultipleSelection
+            maxImages={MAX_IMAGES_PER_STEP}
             label={t('pages.create.new-manual.steps.form.images.label')}
             additionalText={t('pages.create.new-manual.steps.form.images.additionalText')}
             optional={!requirePhoto}
