@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import { MAX_IMAGES_PER_STEP } from '@/app/serverLimits';
+import { MAX_IMAGES_PER_STEP, MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from '@/app/serverLimits';
 import { ImagePicker } from '@/authoring/images';
 import { isFormDirty } from '@/authoring/isFormDirty';
 import { useImageWorkRunning } from '@/authoring/images/imageWork';
@@ -95,6 +95,7 @@ export function ManualStepForm({
             label={t('pages.create.new-manual.steps.form.title.label')}
             placeholder={t('pages.create.new-manual.steps.form.title.placeholder')}
             required
+            maxLength={MAX_NAME_LENGTH}
             value={value.title}
             onInput={(title) => change({ title })}
           />
@@ -103,6 +104,7 @@ export function ManualStepForm({
             label={t('pages.create.new-manual.steps.form.description.label')}
             placeholder={t('pages.create.new-manual.steps.form.description.placeholder')}
             required
+            maxLength={MAX_TEXT_LENGTH}
             value={value.description}
             onInput={(description) => change({ description })}
             inputOptions={DESCRIPTION_OPTIONS}
