@@ -367,3 +367,101 @@ test.describe('the authoring pages at 1280 x 800', () => {
     expect(Math.abs(card.x + card.width - (save.x + save.width))).toBeLessThanOrEqual(2);
   });
 });
+
+test.describe('leaving a form with unsaved changes asks first', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const leaveQuestion = (page: Page) => page.getByText('Are you sure you want to leave this page?', { exact: true });
+  // The page below keeps its own header in the stack: the shown one is the form's.
+  const back = (page: Page) => page.getByTestId('header-back-button').locator('visible=true');
+
+  /** Whether the page asks the browser to hold it when it is about to be left (reload, close, another address). */
+  const holdsTheBrowser = (page: Page) =>
+    page.evaluate(() => {
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      return leaving.defaultPrevented;
+    });
+
+  test('Back on the custom step form: Cancel keeps the page and the text, Leave goes back', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/create/${draft.id}/steps`);
+    await page.getByTestId('ManualSteps-addStep').click();
+    await page.getByTestId('modal-sheet').getByRole('tab', { name: 'Custom step' }).click();
+    await expect(page.getByTestId('modal-sheet').getByTestId('AddStepListItem')).toHaveCount(1);
+    await page.getByTestId('modal-sheet').getByTestId('AddStepListItem').click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps/custom`);
+    expect(await holdsTheBrowser(page)).toBe(false);
+
+    await page.getByTestId('ManualStepForm-title').fill('Typed and not saved');
+    await back(page).click();
+    await expect(leaveQuestion(page)).toBeVisible();
+    await page.getByTestId('alert-cancel').click();
+    await expect(leaveQuestion(page)).toBeHidden();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps/custom`);
+    await expect(page.getByTestId('ManualStepForm-title')).toHaveValue('Typed and not saved');
+    expect(await holdsTheBrowser(page)).toBe(true);
+
+    await back(page).click();
+    await page.getByTestId('alert-ok').click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+    expect(await holdsTheBrowser(page)).toBe(false);
+  });
+
+  test('Back on the step edit form leaves at once while nothing changed, and asks after a change', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    const step = (await manualAs(request, 'creator', draft.id)).manualSteps![0]!;
+    await signInAs(page, 'creator', `/create/${draft.id}/steps`);
+    await page.getByTestId(`ManualStepRow-edit-${step.id}`).click();
+    await expect(page.getByTestId('ManualStepForm-title')).toHaveValue(step.title);
+    expect(await holdsTheBrowser(page)).toBe(false);
+    await back(page).click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+    await expect(leaveQuestion(page)).toHaveCount(0);
+
+    await page.getByTestId(`ManualStepRow-edit-${step.id}`).click();
+    await expect(page.getByTestId('ManualStepForm-title')).toHaveValue(step.title);
+    await page.getByTestId('ManualStepForm-description').fill('A changed description');
+    expect(await holdsTheBrowser(page)).toBe(true);
+    await back(page).click();
+    await expect(leaveQuestion(page)).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+    expect((await manualAs(request, 'creator', draft.id)).manualSteps![0]!.title).toBe(step.title);
+  });
+
+  test('the browser asks before it leaves the manual form with unsaved changes, and not after a save', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/edit/manual/${draft.id}`);
+    const description = page.getByTestId('descriptionInput');
+    await expect(description).toHaveValue(DRAFT);
+    expect(await holdsTheBrowser(page)).toBe(false);
+    await description.fill(`${DRAFT}, not yet saved`);
+    expect(await holdsTheBrowser(page)).toBe(true);
+    await page.getByTestId('manualFormSubmit').click();
+    await expect.poll(async () => (await manualAs(request, 'creator', draft.id)).type).toBe(`${DRAFT}, not yet saved`);
+    await expect.poll(() => holdsTheBrowser(page)).toBe(false);
+  });
+
+  test('the browser asks before it leaves the review page with unsaved changes', async ({ page, request }) => {
+    const submission = await manualCalled(request, 'moderator', 'Tractor GNSS retrofit');
+    await signInAs(page, 'moderator', `/submissions/${submission.id}`);
+    const description = page.getByTestId('descriptionInput');
+    await expect(description).toHaveValue('Tractor GNSS retrofit');
+    expect(await holdsTheBrowser(page)).toBe(false);
+    await description.fill('Tractor GNSS retrofit, corrected');
+    expect(await holdsTheBrowser(page)).toBe(true);
+  });
+
+  test('closing the window with a typed step asks the browser\'s own question', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/create/${draft.id}/steps/custom`);
+    await page.getByTestId('ManualStepForm-title').click();
+    await page.keyboard.type('Typed and not saved');
+    const dialog = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const asked = await dialog;
+    expect(asked.type()).toBe('beforeunload');
+    await asked.accept();
+  });
+});
