@@ -94,6 +94,24 @@ describe('redirect page', () => {
     expect(getPathnameWithParams()).toBe('/find/1');
   });
 
+  it.each(['/', '/my-manuals?tab=drafts'])('after sign-in to %j nothing leads back to the redirect page', async (remembered) => {
+    const state = await startPendingSignIn();
+    await AsyncStorage.setItem('redirectTo', remembered);
+    const { getPathnameWithParams } = renderRoutes(
+      {
+        'oauthredirect/index': Redirect,
+        '(auth)/_layout': () => <Stack />,
+        '(auth)/(tabs)/_layout': () => <Stack />,
+        '(auth)/(tabs)/index': () => <Text>Home page</Text>,
+        '(auth)/(tabs)/my-manuals': () => <Text>My manuals</Text>,
+      },
+      `/oauthredirect?code=${newCode()}&state=${state}`,
+    );
+    expect(await screen.findByText(remembered === '/' ? 'Home page' : 'My manuals')).toBeTruthy();
+    expect(getPathnameWithParams()).toBe(remembered);
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it.each([
     ['no sign-in is pending', async () => undefined, (s?: string) => s ?? 'guessed'],
     ['the state differs', async () => startPendingSignIn(), () => 'other-state'],
