@@ -28,8 +28,10 @@ test('a manual number too long for an id searches like any other word', async ({
   await expect(page.getByTestId('TableRow-1').filter({ visible: true })).toBeVisible();
 });
 
-test('the full-screen PDF address of a manual without a PDF shows the not-found page', async ({ page }) => {
-  await signInAs(page, 'creator', '/find/1/view');
+test('the PDF addresses of a manual without a PDF show the not-found page', async ({ page }) => {
+  await signInAs(page, 'creator', '/find/1/uploaded');
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  await page.goto('/find/1/view');
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
   await page.getByText('Go to home screen!').click();
   await expect(page).toHaveURL(`${WEB_URL}/`);
