@@ -105,6 +105,28 @@ describe('failed responses', () => {
     expect(bindings.controller.current.signal.aborted).toBe(false);
   });
 
+  it.each<[string, 'post' | 'patch' | 'delete', FakeAnswer, string, boolean]>([
+    // name, method, answer, alert text, reported
+    ['no connection', 'patch', 'network-error', 'Network Error', true],
+    ['no connection', 'delete', 'network-error', 'Network Error', true],
+    ['a refusal (403) with its reason', 'post', { status: 403, data: { statusCode: 403, message: 'Only moderators may publish a manual' } }, 'Only moderators may publish a manual', false],
+    ['a refusal (403) without a reason', 'delete', { status: 403 }, 'Request failed with status code 403', false],
+    ['a server failure (500)', 'patch', { status: 500 }, 'Request failed with status code 500', true],
+    ['a gateway timeout (504)', 'post', { status: 504 }, 'Request failed with status code 504', true],
+  ])('a write the user asked for that meets %s (%s) alerts and stays on the page', async (_, method, answer, description, reported) => {
+    for (const canGoBack of [true, false]) {
+      jest.clearAllMocks();
+      const { client, bindings } = setUp(() => answer, { canGoBack: () => canGoBack });
+      const call = method === 'delete' ? client.delete('/manuals/5') : client[method]('/manuals/5', { name: 'typed' });
+      await expect(call).resolves.toBeUndefined();
+      expect(bindings.showAlert).toHaveBeenCalledWith({ palette: 'danger', title: 'Something went wrong', description });
+      expect(bindings.showAlert).toHaveBeenCalledTimes(1);
+      expect(sendError).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(bindings.goBack).not.toHaveBeenCalled();
+      expect(bindings.signOut).not.toHaveBeenCalled();
+    }
+  });
+
   it.each([true, false])('a write from a form page (can go back: %p) alerts and reports but stays on the page', async (canGoBack) => {
     const { client, bindings } = setUp(() => ({ status: 500 }), { canGoBack: () => canGoBack });
     await expect(client.post('/uploads/images', {}, { stayOnPage: true })).resolves.toBeUndefined();
