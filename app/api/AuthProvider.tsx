@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +7,7 @@ import { View } from 'react-native';
 import { API_URL } from '@/app/config';
 import { storeRedirectTo } from '@/app/session/redirectTo';
 import { resetRouter } from '@/app/session/resetRouter';
+import { runSignOutCleanups } from '@/app/session/signOutCleanup';
 import { useShownAddress } from '@/app/session/shownAddress';
 import { useAuth } from '@/app/session/useAuth';
 import { useAlert } from '@/ui/alert/useAlert';
@@ -36,6 +38,7 @@ const SIGN_OUT_COLORS = { background: colors.primary[500], text: colors.white };
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const { t } = useTranslation();
   const { showAlert } = useAlert();
+  const queryClient = useQueryClient();
   // The signed-in page being shown, query included: the address to return to after sign-in.
   const shownAddress = useShownAddress();
   const { session, refreshToken, isSessionLoading, isRefreshTokenLoading, isAuthenticated, refreshAccessToken, signOut } =
@@ -94,9 +97,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     return () => stack.ejectInterceptors(built, installed);
   }, [ready, session, refreshToken, refreshAccessToken, endSession, showAlert]);
 
+  // Also when the stored session goes away under the shown pages (a sign-out in another tab):
+  // nothing of the signed-in user stays behind for the next one.
   const redirectToSignIn = useEffectEvent(() => {
     storeRedirectTo(shownAddress());
     resetRouter('/sign-in');
+    queryClient.clear();
+    runSignOutCleanups();
   });
   useEffect(() => {
     if ((isSessionLoading && !session) || (isRefreshTokenLoading && !refreshToken)) return;
