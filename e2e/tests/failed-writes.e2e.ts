@@ -73,7 +73,9 @@ test('"Delete" on a manual page is offered only where the server allows it, and 
 
 test('a failed download on the review page keeps the page and its edits', async ({ page, request }) => {
   const submission = (await (await moderatorApi(request)).get<Manual[]>('/submissions')).find((manual) => manual.type === 'Tractor GNSS retrofit')!;
-  await signInAs(page, 'moderator', `/submissions/${submission.id}`);
+  // Opened from the list, so that there is a page to go back to.
+  await signInAs(page, 'moderator', '/submissions');
+  await shown(page, `TableRow-${submission.id}`).click();
   const description = page.getByTestId('descriptionInput');
   await expect(description).toHaveValue('Tractor GNSS retrofit');
   await description.fill('Tractor GNSS retrofit, edited before the download');
