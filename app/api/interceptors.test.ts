@@ -107,8 +107,8 @@ describe('failed responses', () => {
 
   it.each<[string, 'post' | 'patch' | 'delete', FakeAnswer, string, boolean]>([
     // name, method, answer, alert text, reported
-    ['no connection', 'patch', 'network-error', 'Network Error', true],
-    ['no connection', 'delete', 'network-error', 'Network Error', true],
+    ['no connection', 'patch', 'network-error', 'Network Error', false],
+    ['no connection', 'delete', 'network-error', 'Network Error', false],
     ['a refusal (403) with its reason', 'post', { status: 403, data: { statusCode: 403, message: 'Only moderators may publish a manual' } }, 'Only moderators may publish a manual', false],
     ['a refusal (403) without a reason', 'delete', { status: 403 }, 'Request failed with status code 403', false],
     ['a server failure (500)', 'patch', { status: 500 }, 'Request failed with status code 500', true],

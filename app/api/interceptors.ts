@@ -127,7 +127,8 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
       // asked for always says that it failed.
       if (!write && (status === undefined || status === 403)) return undefined;
       showAlert({ palette: 'danger', title: 'Something went wrong', description: failureMessage(error) });
-      if (status !== 403) sendError(error);
+      // A fault of the server is reported; a refusal, or no answer at all (offline), is not one.
+      if (status !== undefined && status !== 403) sendError(error);
       // A failed change leaves the page as it is, with what was typed.
       if (write || error.config?.stayOnPage) return undefined;
       if (canGoBack()) {
