@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { API_URL, failOperation, logInFromSignInPage, resetServer, signInAs, WEB_URL } from '../support';
+import { endSessionOnServer, failOperation, logInFromSignInPage, resetServer, signInAs, WEB_URL } from '../support';
 
 // Where the app returns to after a sign-in: the whole address that was being opened, and a
 // history without the sign-in and redirect pages.
@@ -77,11 +77,7 @@ test('a session the server ended keeps the page address with its query for the r
   await page.goto('/data-management?tab=models');
   await expect(page.getByRole('tab', { name: 'Models', exact: true })).toBeVisible();
 
-  // End the session on the server only: the page still holds its tokens.
-  const stored = await page.evaluate(() => ({ user: window.localStorage.getItem('user'), refreshToken: window.localStorage.getItem('refreshToken') }));
-  const claims = JSON.parse(Buffer.from(stored.user!.split('.')[1]!, 'base64url').toString()) as { access_token: string };
-  const ended = await request.post(`${API_URL}/auth/sign-out`, { data: { access_token: claims.access_token, refresh_token: stored.refreshToken } });
-  expect(ended.ok()).toBe(true);
+  await endSessionOnServer(page, request);
 
   await page.getByRole('tab', { name: 'Machine types', exact: true }).click();
   await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
