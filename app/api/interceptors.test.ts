@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { sessionToken } from '@/app/session/testing/tokens';
 
@@ -125,6 +125,14 @@ describe('failed responses', () => {
       expect(bindings.goBack).not.toHaveBeenCalled();
       expect(bindings.signOut).not.toHaveBeenCalled();
     }
+  });
+
+  it('a write that timed out alerts with the reason and stays on the page', async () => {
+    const { client, bindings } = setUp(() => ({ status: 200 }));
+    client.defaults.adapter = (config) => Promise.reject(new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED, config));
+    await expect(client.patch('/manuals/5', { name: 'typed' })).resolves.toBeUndefined();
+    expect(bindings.showAlert).toHaveBeenCalledWith({ palette: 'danger', title: 'Something went wrong', description: 'timeout of 10000ms exceeded' });
+    expect(bindings.goBack).not.toHaveBeenCalled();
   });
 
   it.each([true, false])('a write from a form page (can go back: %p) alerts and reports but stays on the page', async (canGoBack) => {
