@@ -130,6 +130,14 @@ describe('signed-in gate', () => {
     expect(await AsyncStorage.getItem('redirectTo')).toBe('/find/12');
   });
 
+  it('remembers a deep link with its query', async () => {
+    buildApiClient.mockResolvedValue(makeClient().client);
+    const { getPathname } = renderApp('/find/12?tab=steps');
+    expect(await screen.findByText('Sign-in page')).toBeTruthy();
+    expect(getPathname()).toBe('/sign-in');
+    expect(await AsyncStorage.getItem('redirectTo')).toBe('/find/12?tab=steps');
+  });
+
   it('stores nothing for a start without a deep link', async () => {
     buildApiClient.mockResolvedValue(makeClient().client);
     renderApp('/');

@@ -1,4 +1,5 @@
-import { router, usePathname } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -6,6 +7,8 @@ import { View } from 'react-native';
 import { API_URL } from '@/app/config';
 import { storeRedirectTo } from '@/app/session/redirectTo';
 import { resetRouter } from '@/app/session/resetRouter';
+import { runSignOutCleanups } from '@/app/session/signOutCleanup';
+import { useShownAddress } from '@/app/session/shownAddress';
 import { useAuth } from '@/app/session/useAuth';
 import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
@@ -35,12 +38,9 @@ const SIGN_OUT_COLORS = { background: colors.primary[500], text: colors.white };
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const { t } = useTranslation();
   const { showAlert } = useAlert();
-  // The signed-in page being shown: the address to return to after a sign-in that ends the session.
-  const pathname = usePathname();
-  const shownPath = useRef(pathname);
-  useEffect(() => {
-    shownPath.current = pathname;
-  }, [pathname]);
+  const queryClient = useQueryClient();
+  // The signed-in page being shown, query included: the address to return to after sign-in.
+  const shownAddress = useShownAddress();
   const { session, refreshToken, isSessionLoading, isRefreshTokenLoading, isAuthenticated, refreshAccessToken, signOut } =
     useAuth();
   const [ready, setReady] = useState<ReadyClient>();
@@ -50,9 +50,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   // A session that ends while pages are shown (a failed renewal) keeps the address to return to.
   const endSession = useCallback(async () => {
-    storeRedirectTo(shownPath.current);
+    storeRedirectTo(shownAddress());
     await signOut();
-  }, [signOut]);
+  }, [signOut, shownAddress]);
 
   useEffect(() => {
     let mounted = true;
@@ -97,9 +97,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     return () => stack.ejectInterceptors(built, installed);
   }, [ready, session, refreshToken, refreshAccessToken, endSession, showAlert]);
 
+  // Also when the stored session goes away under the shown pages (a sign-out in another tab):
+  // nothing of the signed-in user stays behind for the next one.
   const redirectToSignIn = useEffectEvent(() => {
-    storeRedirectTo(shownPath.current);
+    storeRedirectTo(shownAddress());
     resetRouter('/sign-in');
+    queryClient.clear();
+    runSignOutCleanups();
   });
   useEffect(() => {
     if ((isSessionLoading && !session) || (isRefreshTokenLoading && !refreshToken)) return;

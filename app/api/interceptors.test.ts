@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { sessionToken } from '@/app/session/testing/tokens';
 
@@ -103,6 +103,36 @@ describe('failed responses', () => {
     expect(bindings.goBack).toHaveBeenCalledTimes(1);
     // the two cancelled requests did not abort the controller that replaced the failed one
     expect(bindings.controller.current.signal.aborted).toBe(false);
+  });
+
+  it.each<[string, 'post' | 'patch' | 'delete', FakeAnswer, string, boolean]>([
+    // name, method, answer, alert text, reported
+    ['no connection', 'patch', 'network-error', 'Network Error', false],
+    ['no connection', 'delete', 'network-error', 'Network Error', false],
+    ['a refusal (403) with its reason', 'post', { status: 403, data: { statusCode: 403, message: 'Only moderators may publish a manual' } }, 'Only moderators may publish a manual', false],
+    ['a refusal (403) without a reason', 'delete', { status: 403 }, 'Request failed with status code 403', false],
+    ['a server failure (500)', 'patch', { status: 500 }, 'Request failed with status code 500', true],
+    ['a gateway timeout (504)', 'post', { status: 504 }, 'Request failed with status code 504', true],
+  ])('a write the user asked for that meets %s (%s) alerts and stays on the page', async (_, method, answer, description, reported) => {
+    for (const canGoBack of [true, false]) {
+      jest.clearAllMocks();
+      const { client, bindings } = setUp(() => answer, { canGoBack: () => canGoBack });
+      const call = method === 'delete' ? client.delete('/manuals/5') : client[method]('/manuals/5', { name: 'typed' });
+      await expect(call).resolves.toBeUndefined();
+      expect(bindings.showAlert).toHaveBeenCalledWith({ palette: 'danger', title: 'Something went wrong', description });
+      expect(bindings.showAlert).toHaveBeenCalledTimes(1);
+      expect(sendError).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(bindings.goBack).not.toHaveBeenCalled();
+      expect(bindings.signOut).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a write that timed out alerts with the reason and stays on the page', async () => {
+    const { client, bindings } = setUp(() => ({ status: 200 }));
+    client.defaults.adapter = (config) => Promise.reject(new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED, config));
+    await expect(client.patch('/manuals/5', { name: 'typed' })).resolves.toBeUndefined();
+    expect(bindings.showAlert).toHaveBeenCalledWith({ palette: 'danger', title: 'Something went wrong', description: 'timeout of 10000ms exceeded' });
+    expect(bindings.goBack).not.toHaveBeenCalled();
   });
 
   it.each([true, false])('a write from a form page (can go back: %p) alerts and reports but stays on the page', async (canGoBack) => {

@@ -25,8 +25,9 @@ export type InterceptorBindings = {
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
-     * A write started from a form page: when it fails, the alert and the report stay, but the
-     * page is not left, so what was typed is kept. The call settles with no response.
+     * A read the user started from a form page (a download): when it fails, the alert and the
+     * report stay, but the page is not left, so what was typed is kept. The call settles with no
+     * response. (A failed write always stays on the page.)
      */
     stayOnPage?: boolean;
     /** The ID token renewed after a 401: the request is being sent again with it, once. */
@@ -35,6 +36,13 @@ declare module 'axios' {
 }
 
 type Intercepted = Pick<AxiosInstance, 'interceptors' | 'request'>;
+
+const READ_METHODS = new Set(['get', 'head', 'options']);
+
+/** Whether a request changes something: every such call of this app is one the user asked for. */
+function isWrite(config: InternalAxiosRequestConfig | undefined): boolean {
+  return !READ_METHODS.has((config?.method ?? 'get').toLowerCase());
+}
 
 export type InstalledInterceptors = { request: number; response: number };
 
@@ -114,10 +122,15 @@ export function installInterceptors(client: Intercepted, bindings: InterceptorBi
       if (status === 401) return renewAndRetry(error.config);
       controller.current.abort();
       controller.current = new AbortController();
-      if (status === undefined || status === 403) return undefined;
+      const write = isWrite(error.config);
+      // A page's own reads stay silent without an answer or when refused; a change the user
+      // asked for always says that it failed.
+      if (!write && (status === undefined || status === 403)) return undefined;
       showAlert({ palette: 'danger', title: 'Something went wrong', description: failureMessage(error) });
-      sendError(error);
-      if (error.config?.stayOnPage) return undefined;
+      // A fault of the server is reported; a refusal, or no answer at all (offline), is not one.
+      if (status !== undefined && status !== 403) sendError(error);
+      // A failed change leaves the page as it is, with what was typed.
+      if (write || error.config?.stayOnPage) return undefined;
       if (canGoBack()) {
         goBack();
         return undefined;

@@ -43,6 +43,26 @@ function renderRedirect(initialUrl: string) {
   );
 }
 
+/** The redirect page beside the signed-in group's routes, in their own layouts. */
+function renderSignedInGroup(initialUrl: string) {
+  return renderRoutes(
+    {
+      'oauthredirect/index': Redirect,
+      '(auth)/_layout': () => <Stack />,
+      '(auth)/(tabs)/_layout': () => <Stack />,
+      '(auth)/(tabs)/index': () => <Text>Home page</Text>,
+      '(auth)/(tabs)/my-manuals': () => <Text>My manuals</Text>,
+      '(auth)/find/search/index': () => <Text>Search</Text>,
+      '(auth)/find/[manualId]/index': () => <Text>Manual page</Text>,
+      '(auth)/find/[manualId]/hardware-list': () => <Text>Hardware</Text>,
+      '(auth)/find/[manualId]/steps/[stepId]/index': () => <Text>Step</Text>,
+      '(auth)/find/[manualId]/view/index': () => <Text>View</Text>,
+      '(auth)/submissions/[manualId]': () => <Text>Review</Text>,
+    },
+    initialUrl,
+  );
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   store.clear();
@@ -74,24 +94,18 @@ describe('redirect page', () => {
   it('returns to a deep link of the signed-in group with its address as it was opened', async () => {
     const state = await startPendingSignIn();
     await AsyncStorage.setItem('redirectTo', '/find/1');
-    const { getPathnameWithParams } = renderRoutes(
-      {
-        'oauthredirect/index': Redirect,
-        '(auth)/_layout': () => <Stack />,
-        '(auth)/(tabs)/_layout': () => <Stack />,
-        '(auth)/(tabs)/index': () => <Text>Home page</Text>,
-        '(auth)/(tabs)/my-manuals': () => <Text>My manuals</Text>,
-        '(auth)/find/search/index': () => <Text>Search</Text>,
-        '(auth)/find/[manualId]/index': () => <Text>Manual page</Text>,
-        '(auth)/find/[manualId]/hardware-list': () => <Text>Hardware</Text>,
-        '(auth)/find/[manualId]/steps/[stepId]/index': () => <Text>Step</Text>,
-        '(auth)/find/[manualId]/view/index': () => <Text>View</Text>,
-        '(auth)/submissions/[manualId]': () => <Text>Review</Text>,
-      },
-      `/oauthredirect?code=${newCode()}&state=${state}`,
-    );
+    const { getPathnameWithParams } = renderSignedInGroup(`/oauthredirect?code=${newCode()}&state=${state}`);
     expect(await screen.findByText('Manual page')).toBeTruthy();
     expect(getPathnameWithParams()).toBe('/find/1');
+  });
+
+  it.each(['/', '/my-manuals?tab=drafts'])('after sign-in to %j nothing leads back to the redirect page', async (remembered) => {
+    const state = await startPendingSignIn();
+    await AsyncStorage.setItem('redirectTo', remembered);
+    const { getPathnameWithParams } = renderSignedInGroup(`/oauthredirect?code=${newCode()}&state=${state}`);
+    expect(await screen.findByText(remembered === '/' ? 'Home page' : 'My manuals')).toBeTruthy();
+    expect(getPathnameWithParams()).toBe(remembered);
+    expect(router.canGoBack()).toBe(false);
   });
 
   it.each([

@@ -88,9 +88,8 @@ export function Redirect() {
       return;
     }
     if (outcome === 'signed-in' || session) {
-      const path = await takeRedirectTo();
-      if (path === '/') router.navigate('/');
-      else router.replace(path);
+      // In place of this page: going back from the first page must not land here again.
+      router.replace(await takeRedirectTo());
     } else {
       router.replace('/sign-in');
     }

@@ -33,13 +33,14 @@ const MANUAL_NUMBER = /^[Aa](\d+)$/;
 
 /**
  * The id alternative of one search word: a manual number, the letter A (any case) followed by
- * digits, gives the id condition; any other word (or the number 0) gives null.
+ * digits, gives the id condition; any other word, the number 0, and a number too large to be
+ * sent exactly (beyond 2^53 - 1, which also keeps it below the server's 2^63) give null.
  */
 export function manualIdAlternative(word: string): WhereFilter | null {
   const digits = MANUAL_NUMBER.exec(word)?.[1];
   if (digits === undefined) return null;
   const id = Number(digits);
-  return id === 0 ? null : { id };
+  return id === 0 || !Number.isSafeInteger(id) ? null : { id };
 }
 
 function wordAlternatives(word: string): WhereFilter {

@@ -1,5 +1,5 @@
 // Signing in as a seeded user through the app's "Log in" and the server's HTML sign-in page.
-import { expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import { API_URL, DEMO_PASSWORD } from './addresses';
 
@@ -32,4 +32,16 @@ export function storedSession(page: Page) {
     user: window.localStorage.getItem('user'),
     refreshToken: window.localStorage.getItem('refreshToken'),
   }));
+}
+
+/**
+ * Ends the page's session on the server only (as a restart or a sign-out elsewhere would): the
+ * page keeps its stored tokens, which the server no longer knows.
+ */
+export async function endSessionOnServer(page: Page, request: APIRequestContext) {
+  const { user, refreshToken } = await storedSession(page);
+  expect(user).toBeTruthy();
+  const claims = JSON.parse(Buffer.from(user!.split('.')[1]!, 'base64url').toString()) as { access_token: string };
+  const ended = await request.post(`${API_URL}/auth/sign-out`, { data: { access_token: claims.access_token, refresh_token: refreshToken } });
+  expect(ended.ok()).toBe(true);
 }

@@ -4,6 +4,7 @@ import {
   API_URL,
   callCount,
   DEMO_PASSWORD,
+  endSessionOnServer,
   failOperation,
   logInFromSignInPage,
   resetServer,
@@ -107,22 +108,17 @@ test('a 500 shows "Something went wrong" with the reason the server gives and go
   await expect(page).toHaveURL(`${WEB_URL}/`);
 });
 
-test('a session ended in another page: the next request renews nothing, signs out to "/sign-in" and "Log in" returns to the page', async ({
+test('a session the server ended: the next request renews nothing, signs out to "/sign-in" and "Log in" returns to the page', async ({
   page,
-  context,
   request,
 }) => {
   await signInAs(page, 'creator');
   await expect(page.getByTestId('TableRow-1')).toBeVisible();
 
-  const other = await context.newPage();
-  await other.goto('/');
-  await expect(other.getByTestId('web-navigation')).toBeVisible();
-  await other.getByText('Sign out', { exact: true }).click();
-  await expect(other).toHaveURL(`${WEB_URL}/sign-in`);
-  await other.close();
+  // Signed out on the server only (as by a restart, or a sign-out elsewhere): the page keeps its tokens.
+  await endSessionOnServer(page, request);
 
-  // The first page still holds the ended session; its next request is refused.
+  // The page still holds the ended session; its next request is refused.
   await page.getByTestId('TableRow-1').click();
   await expect(page).toHaveURL(`${WEB_URL}/sign-in`);
   await expect(page.getByText('Something went wrong')).toHaveCount(0);

@@ -378,6 +378,32 @@ describe('delete, reject and submit', () => {
     expect(refreshedRoots(refresh)).toEqual(['/manuals', '/user-manuals', 'manual-activities']);
   });
 
+  it.each<[string, 'reject' | 'submit' | 'delete', unknown, string[]]>([
+    ['a rejection', 'reject', { ok: true }, ['/manuals', '/user-manuals', 'manual-activities']],
+    ['a rejection without a response', 'reject', undefined, ['/manuals', '/user-manuals', 'manual-activities']],
+    ['a submission', 'submit', { ok: true }, ['/manuals', '/user-manuals', 'manual-activities']],
+    ['a failed delete', 'delete', undefined, ['/manuals', '/user-manuals', 'manual-activities']],
+  ])('after %s the lists are fetched again', async (_, what, answer, roots) => {
+    const client = fakeClient({
+      ManualsController_findAllAvailableForUser: () => [manual(5)],
+      ManualsController_findAllUserManuals: () => [manual(5)],
+      ManualsController_reject: () => answer,
+      ManualsController_submit: () => answer,
+      ManualsController_destroy: () => answer,
+    });
+    const { result, queryClient } = setUp(() => ({ ...useManualsQuery(), mine: useUserManualsQuery().manuals }), client);
+    await waitFor(() => expect(result.current.mine.data).toEqual([manual(5)]));
+    await waitFor(() => expect(result.current.manuals.data).toEqual([manual(5)]));
+    const refresh = jest.spyOn(queryClient, 'invalidateQueries');
+    await act(async () => {
+      const mutations = { reject: () => result.current.rejectManualMutation.mutateAsync({ id: 5, reason: 'No images' }), submit: () => result.current.submitManualMutation.mutateAsync({ id: 5 }), delete: () => result.current.deleteManualMutation.mutateAsync(5) };
+      await mutations[what]().catch(() => undefined);
+    });
+    expect(refreshedRoots(refresh)).toEqual(roots);
+    await waitFor(() => expect(client.ManualsController_findAllAvailableForUser).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(client.ManualsController_findAllUserManuals).toHaveBeenCalledTimes(2));
+  });
+
   it('after a delete drop the manual’s own entries and fetch only the lists again', async () => {
     const client = fakeClient({
       ManualsController_findAllAvailableForUser: () => [manual(5)],

@@ -16,6 +16,7 @@ import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { isModerator } from '@/app/session/sessionClaims';
 import { useAuth } from '@/app/session/useAuth';
 import { useManualActivitiesQuery } from '@/manuals/data/activities';
+import { canDeleteManual, type DeleteFacts } from '@/manuals/data/deleteRule';
 import { isManualNotFound, useManualMutations, useManualQuery } from '@/manuals/data/manuals';
 import { useManualStepsQuery } from '@/manuals/data/steps';
 import type { Manual } from '@/manuals/data/types';
@@ -38,9 +39,10 @@ import { colors } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
-/** Whether the signed-in user may delete the manual here: an author of an uploaded PDF manual. */
-function canDeleteManual(manual: Manual, userId: string | undefined): boolean {
-  return !!manual.uploadedManual && !!userId && (manual.author ?? []).some((author) => String(author.id) === userId);
+/** Whether the manual page offers "Delete": to an author of an uploaded PDF manual, where the server allows it. */
+function offersDelete(manual: Manual, userId: string | undefined, facts: Omit<DeleteFacts, 'manual' | 'userId'>): boolean {
+  const author = !!userId && (manual.author ?? []).some((entry) => String(entry.id) === userId);
+  return !!manual.uploadedManual && author && canDeleteManual({ ...facts, manual, userId });
 }
 
 function ManualPage({ manualId }: { manualId: string }) {
@@ -66,7 +68,7 @@ function ManualPage({ manualId }: { manualId: string }) {
   if (!record || !manualSteps.isFetched) return null;
   const steps = sortStepsByOrder(manualSteps.data);
   const moderator = isModerator(decodedSession);
-  const canDelete = canDeleteManual(record, decodedSession?.sub);
+  const canDelete = offersDelete(record, decodedSession?.sub, { moderator, stepCount: steps.length, activities: manualActivities.data ?? [] });
   const downloadUrl = getManualPdfSource(record);
 
   const handleOnDeletePress = () =>

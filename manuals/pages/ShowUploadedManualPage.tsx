@@ -24,7 +24,9 @@ function UploadedManual({ manualId }: { manualId: string }) {
   useOwnHeader(record?.name);
 
   if (isManualNotFound(manual.error)) return <NotFoundScreen />;
-  if (!record?.uploadedManual) return null;
+  if (!record) return null;
+  // A manual without an uploaded PDF has nothing to show here.
+  if (!record.uploadedManual) return <NotFoundScreen />;
 
   const openMenu = () => openActionMenu([copyLinkItem]);
 

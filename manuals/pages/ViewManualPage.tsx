@@ -36,7 +36,9 @@ function ManualPdf({ manualId }: { manualId: string }) {
   useOwnHeader(record?.name);
 
   if (isManualNotFound(manual.error)) return <NotFoundScreen />;
-  if (!record?.uploadedManual) return null;
+  if (!record) return null;
+  // A manual without an uploaded PDF has nothing to show here.
+  if (!record.uploadedManual) return <NotFoundScreen />;
   const source = getManualPdfSource(record);
 
   const openMenu = () =>
