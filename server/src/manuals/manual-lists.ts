@@ -15,12 +15,12 @@ import { UploadStore } from '../uploads/upload-store';
 import { type Condition, matches } from '../where/where';
 import { canSeeManual, type ManualAccessFacts } from './access';
 import { ManualRecordReader } from './manual-records';
-import { manualView, type ManualView } from './views';
+import { manualListView, type ManualListView } from './views';
 
 /** One manual of the shared copy: what the access rules read, and its answer shape. */
 export interface ListedManual {
   facts: ManualAccessFacts & { rejectionNote: string | null };
-  view: ManualView;
+  view: ManualListView;
 }
 
 
@@ -113,7 +113,7 @@ export class ManualLists implements OnApplicationShutdown {
       for (const record of page) {
         const { status, availability, country, uploadedManualId, rejectionNote } = record;
         const author = record.author.map(({ id }) => ({ id }));
-        manuals.push({ facts: { status, availability, country, uploadedManualId, rejectionNote, author }, view: manualView(record, this.uploads) });
+        manuals.push({ facts: { status, availability, country, uploadedManualId, rejectionNote, author }, view: manualListView(record, this.uploads) });
       }
       if (page.length < CHUNK) break;
       after = page[page.length - 1]!.id;
@@ -124,8 +124,8 @@ export class ManualLists implements OnApplicationShutdown {
 }
 
 /** The manuals the user may see, in `scope` and matching the condition (400 beyond the list bound). */
-function select(manuals: ListedManual[], user: CurrentUser, condition: Condition, scope: (manual: ListedManual) => boolean): ManualView[] {
-  const answer: ManualView[] = [];
+function select(manuals: ListedManual[], user: CurrentUser, condition: Condition, scope: (manual: ListedManual) => boolean): ManualListView[] {
+  const answer: ManualListView[] = [];
   for (const manual of manuals) {
     if (!canSeeManual(user, manual.facts) || !scope(manual)) continue;
     if (!matches(condition, manual.view as unknown as Record<string, unknown>)) continue;
@@ -136,7 +136,7 @@ function select(manuals: ListedManual[], user: CurrentUser, condition: Condition
 }
 
 /** JSON of a list, serialised a chunk at a time so that other requests go on meanwhile. */
-async function serialise(list: ManualView[]): Promise<ListBody> {
+async function serialise(list: ManualListView[]): Promise<ListBody> {
   const parts: string[] = [];
   for (let start = 0; start < list.length; start += CHUNK) {
     if (start > 0) await nextTurn();
