@@ -7,6 +7,7 @@ import * as zlib from 'node:zlib';
 import type { CurrentUser } from '../auth/current-user';
 import { limits } from '../common/limits';
 import { listTooLong } from '../common/lists';
+import { contentDigest } from '../common/validators';
 import type { PreparedJson as ListBody } from '../common/send-json';
 import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
@@ -144,5 +145,5 @@ async function serialise(list: ManualListView[]): Promise<ListBody> {
   }
   const json = Buffer.from(`[${parts.join(',')}]`, 'utf8');
   let compressed: Promise<Buffer> | undefined;
-  return { json, gzip: () => (compressed ??= gzip(json, { level: 6 })) };
+  return { json, digest: contentDigest(json), gzip: () => (compressed ??= gzip(json, { level: 6 })) };
 }
