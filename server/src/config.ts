@@ -33,6 +33,8 @@ export interface ServerConfig {
   unusedUploadHours: number;
   /** PDFs generated at the same time; further downloads wait for a turn. */
   pdfGenerationsAtOnce: number;
+  /** Most bytes of manual list answers kept for reuse (with their compressed copies). */
+  keptListBytes: number;
   /** Extra generated manuals added to the seed (for lists at size and the benchmark). */
   seedExtraManuals: number;
 }
@@ -105,6 +107,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadBytesPerUserPerHour: count(env, 'UPLOAD_BYTES_PER_USER_PER_HOUR', 500 * 1024 * 1024),
     unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 24),
     pdfGenerationsAtOnce: count(env, 'PDF_GENERATIONS_AT_ONCE', 2),
+    keptListBytes: count(env, 'KEPT_LIST_BYTES', 64 * 1024 * 1024, 0),
     seedExtraManuals: count(env, 'SEED_EXTRA_MANUALS', 0, 0),
   };
 }

@@ -16,6 +16,7 @@ import { UploadStore } from '../uploads/upload-store';
 import { type Condition, matches } from '../where/where';
 import { canSeeManual, type ManualAccessFacts } from './access';
 import { ManualRecordReader } from './manual-records';
+import { KeptBodies } from './kept-bodies';
 import { manualListView, type ManualListView } from './views';
 
 /** One manual of the shared copy: what the access rules read, and its answer shape. */
@@ -28,7 +29,7 @@ export interface ListedManual {
 const gzip = promisify(zlib.gzip);
 /** Records read, shaped or serialised between two turns of the event loop. */
 const CHUNK = 200;
-/** List answers kept for the current data (all of them are dropped on the next change). */
+/** Most list answers kept for the current data (all of them are dropped on the next change). */
 const KEPT_BODIES = 32;
 
 /**
@@ -44,12 +45,14 @@ export class ManualLists implements OnApplicationShutdown {
   private connection?: { db: Database.Database; reader: ManualRecordReader };
   private built?: { version: number; manuals: ListedManual[] };
   private building?: Promise<void>;
-  private bodies = new Map<string, Promise<ListBody>>();
+  private readonly bodies: KeptBodies;
 
   constructor(
     @Inject(CONFIG) private readonly config: ServerConfig,
     private readonly uploads: UploadStore,
-  ) {}
+  ) {
+    this.bodies = new KeptBodies(KEPT_BODIES, config.keptListBytes);
+  }
 
   onApplicationShutdown(): void {
     this.connection?.db.close();
@@ -95,14 +98,12 @@ export class ManualLists implements OnApplicationShutdown {
   async body(key: string, user: CurrentUser, condition: Condition, scope: (manual: ListedManual) => boolean): Promise<ListBody> {
     const built = await this.current();
     const entryKey = `${built.version}\n${key}`;
-    let body = this.bodies.get(entryKey);
-    if (!body) {
-      body = serialise(select(built.manuals, user, condition, scope));
-      this.bodies.set(entryKey, body);
-      body.catch(() => this.bodies.delete(entryKey));
-      while (this.bodies.size > KEPT_BODIES) this.bodies.delete(this.bodies.keys().next().value!);
-    }
-    return body;
+    return this.bodies.get(entryKey, () => serialise(select(built.manuals, user, condition, scope)));
+  }
+
+  /** Bytes of the list answers kept for the current data. */
+  keptBytes(): number {
+    return this.bodies.bytes;
   }
 
   private async build(): Promise<void> {
