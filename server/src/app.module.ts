@@ -6,6 +6,7 @@ import { diskStorage } from 'multer';
 import { AuthController } from './auth/auth.controller';
 import { AuthGuard } from './auth/auth.guard';
 import { ValidatorInterceptor } from './common/validators';
+import { CreationLimit, CreationQuota } from './common/creation-quota';
 import { TokenStore } from './auth/token-store';
 import { HttpExceptionFilter } from './common/http-exception.filter';
 import { CONFIG } from './common/tokens';
@@ -75,6 +76,8 @@ export class AppModule {
         TestHooks,
         UploadStore,
         UploadQuota,
+        CreationQuota,
+        CreationLimit,
         UnusedUploads,
         ManualsService,
         ManualLists,
