@@ -10,9 +10,10 @@ import { tw } from '@/ui/tw';
 
 /**
  * The header's back button: a left arrow with a wide touch area (on phones 40 beyond the icon on
- * both sides, a negative left margin of 40 keeping the icon in place).
+ * both sides, a negative left margin of 40 keeping the icon in place). `onPress` replaces going
+ * back (a page that asks first).
  */
-export function HeaderBackButton() {
+export function HeaderBackButton({ onPress }: { onPress?: () => void }) {
   const router = useRouter();
   const { t } = useTranslation();
   return (
@@ -20,7 +21,7 @@ export function HeaderBackButton() {
       accessibilityRole="button"
       accessibilityLabel={t('common.back')}
       testID="header-back-button"
-      onPress={() => router.back()}
+      onPress={onPress ?? (() => router.back())}
       style={tw.style(HEADER_BACK_BUTTON_CLASSES)}
     >
       <FontAwesomeIcon icon={faArrowLeft} size={20} color={colors.neutral[900]} />

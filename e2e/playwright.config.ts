@@ -50,7 +50,9 @@ export default defineConfig({
         TEST_MODE: '1',
         ALLOWED_REDIRECTS: `korvamanuals:/oauthredirect,${WEB_URL}/oauthredirect`,
         CORS_ORIGINS: WEB_URL,
-        DATA_DIR: path.join(root, 'e2e-results', 'server-data'),
+        // below a folder whose name starts with a dot, as in a clone under ~/.cache: files are
+        // served from there like from anywhere else
+        DATA_DIR: path.join(root, 'e2e-results', '.server-data'),
       },
     },
     {

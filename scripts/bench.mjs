@@ -21,6 +21,9 @@
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
 //                 p95 over 50 requests, and 200 concurrent reads; then 200 reads and 50 creates
 //                 at once with 5,000 manuals (failed answers, create p95).
+//   server-pdfs   another user's GET /manuals (seed data) alone and while four loops of an author's
+//                 "PATCH one field, GET /manuals/download/5" run, manual 5 having a step with 20
+//                 large pictures: median and p95 (server/bench/pdfs.mjs).
 //   page-requests ten manual visits, the edit page and the review page with 1,000 extra
 //                 manuals: API answers and bytes, picker lists, and the machine types list's size.
 //   chunks        the size of the start-up scripts, the shared chunk and the lightbox's and the
@@ -390,11 +393,18 @@ async function serverListsSection() {
   console.log(`goal p95 under 100 ms; ${figures.listBytes} bytes on the wire\n${formatLoad(await benchLoad())}\ngoal: no 408, create p95 under 2 s`);
 }
 
+/** Other users' list latency while PDFs are generated (server/bench/pdfs.mjs). */
+async function serverPdfsSection() {
+  const { benchPdfDownloads, formatPdfDownloads } = await import('../server/bench/pdfs.mjs');
+  console.log(`\n${formatPdfDownloads(await benchPdfDownloads())}`);
+}
+
 const SECTIONS = [
   { name: 'sign-in', needs: { minimal: true }, run: signInSection },
   { name: 'signed-in', needs: { server: true }, run: signedInSection },
   { name: 'find-table', needs: { server: true }, run: findTableSection },
   { name: 'server-lists', needs: { server: true }, run: serverListsSection },
+  { name: 'server-pdfs', needs: { server: true }, run: serverPdfsSection },
   { name: 'page-requests', needs: { server: true }, run: pageRequestsSection },
   { name: 'chunks', needs: {}, run: async (bench) => (await import('./bench/chunks.mjs')).chunksSection({ ...bench, printTable }) },
   {

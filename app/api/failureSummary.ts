@@ -1,5 +1,7 @@
 import type { AxiosError } from 'axios';
 
+import { readableReason } from './fieldMessages';
+
 /** What may be logged or reported of a failure: never a header, a body, a token or a code. */
 export type FailureSummary = { message: string; status?: number; method?: string; url?: string };
 
@@ -35,13 +37,14 @@ export function summarizeFailure(error: unknown): FailureSummary {
 
 /**
  * The text the user reads for a failure: the reason the server's answer gives (its `message`,
- * a text or a list of texts) when there is one, otherwise the failure's own message.
+ * a text or a list of texts; one about a body field names the field as the form labels it) when
+ * there is one, otherwise the failure's own message.
  */
 export function failureMessage(error: unknown): string {
   if (isAxiosError(error)) {
     const reason = (error.response?.data as { message?: unknown } | null | undefined)?.message;
     const reasons = (Array.isArray(reason) ? reason : [reason]).filter((part): part is string => typeof part === 'string' && part !== '');
-    if (typeof error.response?.data === 'object' && reasons.length > 0) return reasons.join('; ');
+    if (typeof error.response?.data === 'object' && reasons.length > 0) return reasons.map((part) => readableReason(part, error.config?.url)).join('; ');
   }
   return summarizeFailure(error).message;
 }

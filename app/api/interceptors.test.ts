@@ -71,7 +71,7 @@ describe('failed responses', () => {
 
   it.each<[string, unknown, string]>([
     ['the server gives a reason', { statusCode: 409, message: 'A machine type of this name exists' }, 'A machine type of this name exists'],
-    ['the server gives several reasons', { statusCode: 400, message: ['name must be a text', 'order must be a number'] }, 'name must be a text; order must be a number'],
+    ['the server gives several reasons', { statusCode: 400, message: ['name must be a text', 'order must be a number'] }, 'Machine type name must be a text; order must be a number'],
     ['the reason is empty', { statusCode: 409, message: '' }, 'Request failed with status code 409'],
     ['the answer is no JSON object', '<html>Conflict</html>', 'Request failed with status code 409'],
     ['there is no answer body', undefined, 'Request failed with status code 409'],

@@ -200,6 +200,43 @@ describe('rotating', () => {
     expect(screen.queryByTestId('image-busy')).toBeNull();
   });
 
+  it('two uploads that both answer before the field is drawn again keep both results', async () => {
+    const server = imageServer({ hold: true });
+    const [a, b, c] = [storedImage('a.jpg'), storedImage('b.jpg'), storedImage('c.jpg')];
+    const { changes } = renderField(server.client, { allowMultipleSelection: true, initial: [a, b, c] });
+
+    await chooseFromMenu('Rotate image', 0);
+    await chooseFromMenu('Rotate image', 2);
+    // Both answers land in one go, with no redraw in between.
+    await act(async () => {
+      for (const index of [1, 0]) server.pending[index]!.resolve(server.recordsOf(index));
+    });
+
+    const [rotatedA] = server.recordsOf(0);
+    const [rotatedC] = server.recordsOf(1);
+    expect(changes).toHaveBeenLastCalledWith([rotatedA, b, rotatedC]);
+    expect(shownUrls()).toEqual([rotatedA!.url, b.url, rotatedC!.url]);
+  });
+
+  it('a rotation pressed after the first one has landed turns the new picture', async () => {
+    const server = imageServer({ hold: true });
+    const [a, b] = [storedImage('a.jpg'), storedImage('b.jpg', 2400, 1200)];
+    const { changes } = renderField(server.client, { allowMultipleSelection: true, initial: [a, b] });
+
+    await chooseFromMenu('Rotate image', 1);
+    await server.release(0);
+    const [once] = server.recordsOf(0);
+    expect(screen.queryByTestId('image-busy')).toBeNull();
+
+    await chooseFromMenu('Rotate image', 1);
+    // The stored picture of the first turn (1200 x 2400, fitted 750 x 1500), turned again.
+    expect(server.sent[1]).toEqual([expect.objectContaining({ name: once!.originalname, width: 1500, height: 750 })]);
+    await server.release(1);
+    const [twice] = server.recordsOf(1);
+    expect(changes).toHaveBeenLastCalledWith([a, twice]);
+    expect(screen.queryByTestId('image-busy')).toBeNull();
+  });
+
   it('rotating one image twice before the first upload answers turns it twice: the second starts from the first result', async () => {
     const server = imageServer({ hold: true });
     const [a, b, c] = [storedImage('a.jpg'), storedImage('b.jpg', 2400, 1200), storedImage('c.jpg')];
@@ -359,7 +396,6 @@ describe('cancelling and failures', () => {
   it.each([
     ['the upload fails', () => picked({ uri: 'file:///a.jpg', width: 10, height: 10 }), true],
     ['the picker fails', () => Promise.reject(new Error('no access')), false],
-    ['the picture cannot be read', () => ({ canceled: false, assets: [{ uri: 'file:///unreadable.jpg' }] }), false],
   ])('when %s the images stay as they were, the menu stays open and nothing is busy', async (_, answer, uploads) => {
     const server = imageServer({ hold: true });
     const held = [storedImage('a.jpg'), storedImage('b.jpg')];
@@ -377,5 +413,63 @@ describe('cancelling and failures', () => {
     expect(menuIsOpen()).toBe(true);
     expect(screen.queryByTestId('spinner')).toBeNull();
     log.mockRestore();
+  });
+
+  it.each([
+    ['a text file named .png', [{ uri: 'file:///notes.png', fileName: 'notes.png' }], 'notes.png is not an image the app can read. Choose another file.'],
+    [
+      'two empty files among readable ones',
+      [
+        { uri: 'file:///empty.png', fileName: 'empty.png' },
+        { uri: 'file:///fine.jpg', fileName: 'fine.jpg', width: 10, height: 10 },
+        { uri: 'file:///blank.png', fileName: 'blank.png' },
+      ],
+      'empty.png, blank.png are not images the app can read. Choose other files.',
+    ],
+    ['a file without a name', [{ uri: 'file:///nameless' }], 'A file without a name is not an image the app can read. Choose another file.'],
+  ])('%s: says which file could not be read, closes the menu and uploads nothing', async (_, assets, description) => {
+    const server = imageServer();
+    const held = [storedImage('a.jpg')];
+    const { changes } = renderField(server.client, { allowMultipleSelection: true, initial: held });
+    // Only the readable pictures are known to the image reader.
+    for (const asset of assets) if ('width' in asset) addFile(asset.uri, asset.width!, asset.height!);
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    fireEvent.press(screen.getByText('Add more images'));
+    await pressAndSettle('Choose from camera roll');
+
+    expect(await screen.findByText('The image could not be read')).toBeOnTheScreen();
+    expect(screen.getByText(description)).toBeOnTheScreen();
+    expect(menuIsOpen()).toBe(false);
+    expect(server.sent).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+    expect(shownUrls()).toEqual(held.map((image) => image.url));
+    log.mockRestore();
+  });
+});
+
+describe('a list with a most number of images', () => {
+  it('asks the picker for no more than fit, uploads only those and says so; a full list says so instead of a menu', async () => {
+    const server = imageServer();
+    const held = [storedImage('a.jpg'), storedImage('b.jpg')];
+    renderField(server.client, { allowMultipleSelection: true, initial: held, maxImages: 3 });
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      picked({ uri: 'file:///c.jpg', width: 10, height: 10, fileName: 'c.jpg' }, { uri: 'file:///d.jpg', width: 10, height: 10, fileName: 'd.jpg' }),
+    );
+
+    fireEvent.press(screen.getByText('Add more images'));
+    await pressAndSettle('Choose from camera roll');
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1 }));
+    expect(await screen.findByText('A step can hold at most 3 images, so only the first chosen image was added.')).toBeOnTheScreen();
+    expect(server.sent.map((request) => request.map((part) => part.name))).toEqual([['c.jpg']]);
+    expect(shownUrls()).toHaveLength(3);
+    expect(menuIsOpen()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('alert-ok')));
+
+    fireEvent.press(screen.getByText('Add more images'));
+    expect(await screen.findByText('A step can hold at most 3 images. Remove an image to add another.')).toBeOnTheScreen();
+    expect(menuIsOpen()).toBe(false);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,6 +31,8 @@ export type ImagePickerProps = {
   additionalText?: string;
   /** Extra style of the empty box and of the one-image box. */
   style?: StyleProp<ViewStyle>;
+  /** A list holds at most this many images (the server's limit); more chosen are left out, and the user is told. */
+  maxImages?: number;
 };
 
 const NO_IMAGES: UploadedImage[] = [];
@@ -94,10 +96,11 @@ export function ImagePicker({
   label,
   additionalText,
   style,
+  maxImages,
 }: ImagePickerProps) {
   if (fallbackImageUrl && !optional) throw new Error(FALLBACK_NEEDS_OPTIONAL);
   const { t } = useTranslation();
-  const field = useImageField({ selectedImages, onChange, multiple: allowMultipleSelection, optional, fallbackImageUrl });
+  const field = useImageField({ selectedImages, onChange, multiple: allowMultipleSelection, optional, fallbackImageUrl, maxImages });
 
   if (allowMultipleSelection) {
     return (

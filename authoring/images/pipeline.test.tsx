@@ -1,12 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import ApiContext from '@/app/api/ApiContext';
 import { fakeClient } from '@/catalogue/testing/fakeApi';
 
+import { useImageWorkRunning } from './imageWork';
 import { prepareImagesForUpload } from './prepareImagesForUpload';
 import { resizeToFit } from './resizeToFit';
-import { addFile, files, partsOf, resetFiles, withNativeFormData } from './testing/fakeDevices';
+import { addFile, deferred, files, partsOf, resetFiles, withNativeFormData } from './testing/fakeDevices';
 import { useUploadImages } from './useUploadImages';
 
 jest.mock('expo-image-manipulator', () => require('./testing/fakeDevices').fakeManipulatorModule);
@@ -65,7 +66,7 @@ describe('useUploadImages', () => {
 
   function renderUpload(client: ReturnType<typeof fakeClient>) {
     const wrapper = ({ children }: { children: ReactNode }) => <ApiContext.Provider value={client}>{children}</ApiContext.Provider>;
-    return renderHook(() => useUploadImages(), { wrapper }).result;
+    return renderHook(() => ({ ...useUploadImages(), imageWorkRunning: useImageWorkRunning() }), { wrapper }).result;
   }
 
   it('sends all pictures in one multipart request and resolves to the stored records in the server order', async () => {
@@ -131,5 +132,24 @@ describe('useUploadImages', () => {
     const result = renderUpload(client);
     await act(() => expect(result.current.uploadImages([{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }])).rejects.toThrow('Image upload'));
     expect(result.current.uploading).toBe(false);
+    // The forms' save buttons wait for running image work: a failed upload no longer counts.
+    expect(result.current.imageWorkRunning).toBe(false);
+  });
+
+  it('counts as running image work while it runs, and no longer once it has failed', async () => {
+    const answer = deferred<unknown>();
+    const client = fakeClient({ UploadsController_uploadImages: () => answer.promise });
+    addFile('file:///a.jpg', 10, 10);
+    const result = renderUpload(client);
+    let upload: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      upload = result.current.uploadImages([{ uri: 'file:///a.jpg' }]).catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(result.current.imageWorkRunning).toBe(true));
+    await act(async () => {
+      answer.resolve(undefined);
+      await upload;
+    });
+    expect(result.current.imageWorkRunning).toBe(false);
   });
 });

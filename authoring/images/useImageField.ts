@@ -7,11 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '@/app/api/failureSummary';
 import { isNoResponseError } from '@/app/api/response';
 import { type ActionMenuItem, useActionMenu } from '@/ui/action-menu';
+import { useAlert } from '@/ui/alert/useAlert';
 
 import { canTakePhoto } from './cameraSupport';
 import { useTrackImageWork } from './imageWork';
 import { moveImage, removeImage, replaceImage } from './imageList';
 import { menuIcon } from './menuIcon';
+import { isUnreadableImagesError } from './prepareImagesForUpload';
 import { rotateClockwise } from './rotateImage';
 import type { UploadedImage } from './types';
 import { useDeviceImagePicker } from './useDeviceImagePicker';
@@ -23,6 +25,8 @@ type Options = {
   multiple: boolean;
   optional: boolean;
   fallbackImageUrl?: string;
+  /** A list (multi mode) holds at most this many images: a selection takes only what still fits. */
+  maxImages?: number;
 };
 
 /** The turns asked for one picture: the last one queued, how many still run, every address it had. */
@@ -41,9 +45,10 @@ function reportFailure(what: string, error: unknown) {
  * between is undone; a rotated image that was removed meanwhile stays removed. Rotations of one
  * picture run in turn, each on the result of the one before.
  */
-export function useImageField({ selectedImages, onChange, multiple, optional, fallbackImageUrl }: Options) {
+export function useImageField({ selectedImages, onChange, multiple, optional, fallbackImageUrl, maxImages }: Options) {
   const { t } = useTranslation();
   const { openActionMenu, closeActionMenu } = useActionMenu();
+  const { showAlert } = useAlert();
   const { takeImage, pickImage, uploading } = useDeviceImagePicker();
   const { uploadImages } = useUploadImages();
   const track = useTrackImageWork();
@@ -60,18 +65,69 @@ export function useImageField({ selectedImages, onChange, multiple, optional, fa
     onChange(next);
   };
 
+  // Pictures chosen and still uploading: they take room in the list as well.
+  const arriving = useRef(0);
+  const room = () => (multiple && maxImages !== undefined ? Math.max(0, maxImages - current.current.length - arriving.current) : undefined);
+
+  const showNoRoom = () =>
+    showAlert({
+      palette: 'danger',
+      title: t('imagePicker.noRoomForImages.title'),
+      description: t('imagePicker.noRoomForImages.description', { max: maxImages }),
+      hideCancelButton: true,
+    });
+
   const choose = async (open: typeof takeImage) => {
-    try {
-      const images = await open({ isMultiSelect: multiple });
-      if (images) apply(multiple ? [...current.current, ...images] : images);
+    const limit = room();
+    if (limit === 0) {
       closeActionMenu();
+      showNoRoom();
+      return;
+    }
+    let taken = 0;
+    try {
+      const picked = await open({
+        isMultiSelect: multiple,
+        limit,
+        onTaking: (count) => {
+          taken = count;
+          arriving.current += count;
+        },
+      });
+      arriving.current -= taken;
+      taken = 0;
+      if (picked) apply(multiple ? [...current.current, ...picked.images] : picked.images);
+      closeActionMenu();
+      if (picked && picked.chosen > picked.images.length) {
+        showAlert({
+          palette: 'danger',
+          title: t('imagePicker.tooManyImages.title'),
+          description: t('imagePicker.tooManyImages.description', { count: picked.images.length, max: maxImages }),
+          hideCancelButton: true,
+        });
+      }
     } catch (error) {
+      arriving.current -= taken;
+      if (isUnreadableImagesError(error)) {
+        // Nothing was uploaded: the user is told which files to leave out.
+        closeActionMenu();
+        const names = error.fileNames.map((name) => name ?? t('imagePicker.unreadableImages.unnamedFile'));
+        showAlert({
+          palette: 'danger',
+          title: t('imagePicker.unreadableImages.title'),
+          description: t('imagePicker.unreadableImages.description', { count: names.length, names: names.join(', ') }),
+          hideCancelButton: true,
+        });
+        return;
+      }
       // Nothing changes and the menu stays open for another try.
       reportFailure('Adding images failed', error);
     }
   };
 
   const openAddMenu = () => {
+    // A full list: saying so instead of a menu whose pictures could not be kept.
+    if (room() === 0) return showNoRoom();
     const items: ActionMenuItem[] = [];
     if (canTakePhoto()) {
       items.push({ type: 'item', text: t('imagePicker.takePhoto'), icon: menuIcon(faCamera), action: () => choose(takeImage) });

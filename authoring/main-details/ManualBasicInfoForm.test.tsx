@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { MACHINE_TYPES, REFERENCE_HANDLERS, chooseInSelect } from '@/authoring/testing/referenceData';
 import { fakeClient, renderWithApi, settle } from '@/catalogue/testing/fakeApi';
 import { INITIAL_MANUAL_STATE } from '@/manuals/data/manualState';
@@ -47,6 +48,11 @@ async function typeDescription(text: string) {
 }
 
 describe('ManualBasicInfoForm', () => {
+  it('stops the description at the length the server takes', async () => {
+    renderForm();
+    expect((await screen.findByTestId('descriptionInput')).props.maxLength).toBe(MAX_NAME_LENGTH);
+  });
+
   beforeEach(() => {
     mockRoles = ['creator'];
     jest.mocked(DocumentPicker.getDocumentAsync).mockReset();

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { ModelSelectModal } from '@/catalogue/pickers/ModelSelectModal';
@@ -93,6 +94,7 @@ export function ManualBasicInfoForm({
             placeholder={t('manualBasicInfoForm.sapNumber.placeholder')}
             value={typeof values.sapNumber === 'string' ? values.sapNumber : ''}
             onInput={set('sapNumber')}
+            maxLength={MAX_NAME_LENGTH}
             required={required.has('sapNumber')}
           />
         )}
@@ -136,6 +138,7 @@ export function ManualBasicInfoForm({
           placeholder={t('manualBasicInfoForm.installationType.placeholder')}
           value={values.type ?? ''}
           onInput={set('type')}
+          maxLength={MAX_NAME_LENGTH}
           required={required.has('type')}
         />
         <CoverImageField

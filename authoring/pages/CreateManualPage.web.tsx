@@ -1,7 +1,9 @@
+import { router } from 'expo-router';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { isFormDirty } from '@/authoring/isFormDirty';
 import { StayOnPageWrites } from '@/authoring/StayOnPageWrites';
 import { useManualStateMirror } from '@/authoring/main-details/manualStateMirror';
 import { withCreatedAtDate } from '@/authoring/main-details/requestValues';
@@ -9,12 +11,13 @@ import { useBusySave } from '@/authoring/main-details/useBusySave';
 import { ManualFormTopBar } from '@/authoring/web-form/ManualFormTopBar';
 import { ManualFormWeb } from '@/authoring/web-form/ManualFormWeb';
 import type { ManualFormTab } from '@/authoring/web-form/types';
-import { isFormDirty, WebFormPage } from '@/authoring/web-form/WebFormPage';
+import { WebFormPage } from '@/authoring/web-form/WebFormPage';
 import { useManualMutations } from '@/manuals/data/manuals';
+import { hasId } from '@/manuals/data/queryCache';
 import { formatManualToState, INITIAL_MANUAL_STATE, manualState } from '@/manuals/data/manualState';
 import type { ManualFormState } from '@/manuals/data/types';
 
-/** A new manual on one page: its first save creates it as a draft and opens its steps. */
+/** A new manual on one page: its first save creates it as a draft and opens its steps on its edit page. */
 export function CreateManualPage() {
   return (
     <StayOnPageWrites>
@@ -52,7 +55,10 @@ function CreateManualForm() {
     if (!saved) return false;
     setValues(saved);
     setSnapshot(saved);
-    if (openSteps) setTab('steps');
+    // The manual exists now: its edit page takes over, so that the address names it and a reload
+    // reopens it instead of an empty form that would create a second manual.
+    if (hasId(saved.id)) router.replace({ pathname: '/edit/manual/[id]', params: { id: String(saved.id), ...(openSteps && { tab: 'steps' }) } });
+    else if (openSteps) setTab('steps');
     return true;
   };
 

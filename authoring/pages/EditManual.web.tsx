@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -23,14 +24,16 @@ function EditManualForm({ id }: { id: string }) {
   const { manual } = useManualQuery(id);
   const { updateManualMutation, buildRequestBody } = useManualMutations();
   const { values, setValues, dirty, accept } = useReviewValues(manual.data);
-  const [tab, setTab] = useState<ManualFormTab>('main');
+  // Opened right after the manual was created ("Continue to next step"): on its steps.
+  const { tab: openedOn } = useLocalSearchParams<{ tab?: string }>();
+  const isPdfManual = !!manual.data?.uploadedManual;
+  const [tab, setTab] = useState<ManualFormTab>(openedOn === 'steps' && !isPdfManual ? 'steps' : 'main');
   const { isLoading: isSaving, run } = useBusySave();
   // The top bar's own busy state (a delete, or the whole of "Save and exit").
   const [isBarBusy, setIsBarBusy] = useState(false);
   const isLoading = isSaving || isBarBusy;
   useManualStateMirror(values);
   const title = t('pages.edit.manual.title');
-  const isPdfManual = !!manual.data?.uploadedManual;
 
   const save = async (current: ManualFormState): Promise<boolean> => {
     const saved = await run(

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { ManualStepForm } from '@/authoring/steps/ManualStepForm';
+import { useAskBeforeLeavingStep } from '@/authoring/steps/useAskBeforeLeavingStep';
 import { useAddStep } from '@/authoring/steps/useStepWrites';
 import { useStepPageHeader } from '@/authoring/steps/useStepPageHeader';
 import { parseRouteId } from '@/manuals/data/routeId';
@@ -19,7 +20,8 @@ function NewCustomStepForm({ manualId }: { manualId: string }) {
   const { t } = useTranslation();
   useStepPageHeader(t('pages.create.new-manual.steps.addStep'));
   const { isLoading, addStep } = useAddStep(manualId);
-  return <ManualStepForm requirePhoto onSubmit={addStep} isLoading={isLoading} />;
+  const onUnsavedChange = useAskBeforeLeavingStep();
+  return <ManualStepForm requirePhoto onSubmit={addStep} isLoading={isLoading} onUnsavedChange={onUnsavedChange} />;
 }
 
 export default NewCustomStep;

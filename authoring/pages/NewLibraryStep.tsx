@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { ManualStepForm } from '@/authoring/steps/ManualStepForm';
+import { useAskBeforeLeavingStep } from '@/authoring/steps/useAskBeforeLeavingStep';
 import { useAddStep } from '@/authoring/steps/useStepWrites';
 import { useStepPageHeader } from '@/authoring/steps/useStepPageHeader';
 import { useStepTemplateQuery } from '@/catalogue/hooks/useStepTemplateQuery';
@@ -22,7 +23,8 @@ function NewLibraryStepForm({ manualId, templateId }: { manualId: string; templa
   useStepPageHeader(t('pages.edit.steps.editStep'));
   const { stepTemplate } = useStepTemplateQuery(templateId);
   const { isLoading, addStep } = useAddStep(manualId);
-  return <ManualStepForm defaultValue={stepTemplate.data} onSubmit={addStep} isLoading={isLoading} />;
+  const onUnsavedChange = useAskBeforeLeavingStep();
+  return <ManualStepForm defaultValue={stepTemplate.data} onSubmit={addStep} isLoading={isLoading} onUnsavedChange={onUnsavedChange} />;
 }
 
 export default NewLibraryStep;

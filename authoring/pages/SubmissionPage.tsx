@@ -32,6 +32,7 @@ import { colors } from '@/ui/colors';
 import { useFsNotification } from '@/ui/fs-notification/useFsNotification';
 import { useModal } from '@/ui/modal/useModal';
 import { tw } from '@/ui/tw';
+import { useBrowserLeaveWarning } from '@/ui/useBrowserLeaveWarning';
 
 /** How long a review decision's confirmation shows. */
 export const REVIEW_NOTIFICATION_MS = 500;
@@ -65,7 +66,8 @@ function ReviewPage({ manualId }: { manualId: string }) {
   const { manual } = useManualQuery(manualId);
   const { updateManualMutation, rejectManualMutation, buildRequestBody } = useManualMutations();
   const record = manual.data;
-  const { values, setValues, accept } = useReviewValues(record);
+  const { values, setValues, dirty, accept } = useReviewValues(record);
+  useBrowserLeaveWarning(dirty);
   const [tab, setTab] = useState<ManualFormTab>('main');
   const { isLoading, run } = useBusySave();
   const shouldUploadManual = !!record?.uploadedManual;

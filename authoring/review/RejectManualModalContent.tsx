@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextInput, View } from 'react-native';
 
+import { MAX_TEXT_LENGTH } from '@/app/serverLimits';
 import { colors } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
@@ -60,6 +61,7 @@ export function RejectManualModalContent({ onReject, onCancel }: RejectManualMod
           numberOfLines={4}
           value={note}
           onChangeText={setNote}
+          maxLength={MAX_TEXT_LENGTH}
           placeholder={t('pages.submissions.id.rejectionNotePlaceholder')}
           placeholderTextColor={colors.neutral[400]}
           style={tw`border border-neutral-200 rounded p-3 text-base min-h-24`}

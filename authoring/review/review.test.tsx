@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
+import { MAX_TEXT_LENGTH } from '@/app/serverLimits';
 import { fakeManualServer, storedManual } from '@/authoring/testing/fakeManualServer';
 import { flush, pathname, renderAuthoringRoutes } from '@/authoring/testing/renderAuthoring';
 import { SubmissionPage } from '@/authoring/pages/SubmissionPage';
@@ -117,6 +118,8 @@ describe('the review page', () => {
   it('"Reject" sends the note as typed, says so, then opens the list; a rejection without a response says nothing', async () => {
     const { server } = renderReview(fakeManualServer([IN_REVIEW], { ManualsController_reject: () => ({}) }));
     fireEvent.press(await screen.findByTestId('SubmissionPage-reject'));
+    // The note stops at the length the server stores.
+    expect((await screen.findByTestId('rejectionNoteInput')).props.maxLength).toBe(MAX_TEXT_LENGTH);
     fireEvent.changeText(await screen.findByTestId('rejectionNoteInput'), ' Photos are missing ');
     await act(async () => fireEvent.press(screen.getByTestId('RejectManualDialog-confirm')));
     expect(server.client.ManualsController_reject.mock.calls[0]?.slice(0, 2)).toEqual(['5', { rejectionNote: ' Photos are missing ' }]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useRecordSnapshot } from '@/authoring/web-form/useRecordSnapshot';
-import { isFormDirty } from '@/authoring/web-form/WebFormPage';
+import { isFormDirty } from '@/authoring/isFormDirty';
 import { formatManualToState } from '@/manuals/data/manualState';
 import type { Manual, ManualFormState } from '@/manuals/data/types';
 

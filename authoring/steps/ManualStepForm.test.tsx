@@ -4,6 +4,8 @@ import { Image } from 'react-native';
 import { renderWithApi } from '@/catalogue/testing/fakeApi';
 import { ActionMenuProvider } from '@/ui/action-menu';
 
+import { MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from '@/app/serverLimits';
+
 import { ManualStepForm, type ManualStepFormProps } from './ManualStepForm';
 import type { StepFormSource } from './stepFormValue';
 import { fakeStepServer, IMAGE, storedStep } from './testing/fakeStepServer';
@@ -29,6 +31,12 @@ beforeEach(() => {
 });
 
 describe('the step form', () => {
+  it('stops its texts at the lengths the server takes', () => {
+    renderForm();
+    expect(screen.getByTestId('ManualStepForm-title').props.maxLength).toBe(MAX_NAME_LENGTH);
+    expect(screen.getByTestId('ManualStepForm-description').props.maxLength).toBe(MAX_TEXT_LENGTH);
+  });
+
   it('a record with new content replaces what was typed; no record changes nothing', async () => {
     const { refill } = renderForm({ defaultValue: storedStep(1, 1, { title: 'Loaded' }) });
     expect(title()).toBe('Loaded');

@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
+import { MAX_IMAGES_PER_STEP, MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from '@/app/serverLimits';
 import { ImagePicker } from '@/authoring/images';
+import { isFormDirty } from '@/authoring/isFormDirty';
 import { useImageWorkRunning } from '@/authoring/images/imageWork';
 import { HardwareSelectModal } from '@/catalogue/pickers/HardwareSelectModal';
 import { manualState } from '@/manuals/data/manualState';
@@ -27,6 +29,8 @@ export type ManualStepFormProps = {
    */
   onSubmit: (value: ManualStepFormValue) => Promise<boolean | void>;
   isLoading?: boolean;
+  /** Told whether the form holds changes that were not sent, whenever that changes. */
+  onUnsavedChange?: (unsaved: boolean) => void;
 };
 
 const DESCRIPTION_OPTIONS = { multiline: true, numberOfLines: 4 };
@@ -37,19 +41,34 @@ export function isStepFormComplete(value: ManualStepFormValue, requirePhoto = fa
 }
 
 /** The content of one installation step: title, description, hardware and images. */
-export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = false, onSubmit, isLoading = false }: ManualStepFormProps) {
+export function ManualStepForm({
+  defaultValue,
+  editMode = false,
+  requirePhoto = false,
+  onSubmit,
+  isLoading = false,
+  onUnsavedChange,
+}: ManualStepFormProps) {
   const { t } = useTranslation();
   const { machineType } = useAtomValue(manualState);
   const imageWorkRunning = useImageWorkRunning();
-  const [value, setValue] = useState<ManualStepFormValue>(() => (defaultValue ? stepFormValueOf(defaultValue) : EMPTY_STEP_FORM_VALUE));
+  // What the form was filled with: the value differs from it while there are unsaved changes.
+  const [filled, setFilled] = useState<ManualStepFormValue>(() => (defaultValue ? stepFormValueOf(defaultValue) : EMPTY_STEP_FORM_VALUE));
+  const [value, setValue] = useState<ManualStepFormValue>(filled);
 
   // A record with new content replaces the value, edits made before included.
   const sourceKey = defaultValue ? JSON.stringify(defaultValue) : null;
   const [shownSource, setShownSource] = useState(sourceKey);
   if (sourceKey !== null && sourceKey !== shownSource) {
     setShownSource(sourceKey);
+    setFilled(stepFormValueOf(defaultValue!));
     setValue(stepFormValueOf(defaultValue!));
   }
+
+  const unsaved = isFormDirty(value, filled);
+  useEffect(() => {
+    onUnsavedChange?.(unsaved);
+  }, [onUnsavedChange, unsaved]);
 
   const change = (fields: Partial<ManualStepFormValue>) => setValue((previous) => ({ ...previous, ...fields }));
 
@@ -61,7 +80,10 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
       saved = false;
     }
     // Nothing saved: what was typed stays for another try.
-    if (saved !== false) setValue(EMPTY_STEP_FORM_VALUE);
+    if (saved !== false) {
+      setValue(EMPTY_STEP_FORM_VALUE);
+      setFilled(EMPTY_STEP_FORM_VALUE);
+    }
   };
 
   return (
@@ -73,6 +95,7 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
             label={t('pages.create.new-manual.steps.form.title.label')}
             placeholder={t('pages.create.new-manual.steps.form.title.placeholder')}
             required
+            maxLength={MAX_NAME_LENGTH}
             value={value.title}
             onInput={(title) => change({ title })}
           />
@@ -81,6 +104,7 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
             label={t('pages.create.new-manual.steps.form.description.label')}
             placeholder={t('pages.create.new-manual.steps.form.description.placeholder')}
             required
+            maxLength={MAX_TEXT_LENGTH}
             value={value.description}
             onInput={(description) => change({ description })}
             inputOptions={DESCRIPTION_OPTIONS}
@@ -88,6 +112,7 @@ export function ManualStepForm({ defaultValue, editMode = false, requirePhoto = 
           <HardwareSelectModal hardware={value.hardware} machineType={machineType} onSelect={(hardware) => change({ hardware })} />
           <ImagePicker
             allowMultipleSelection
+            maxImages={MAX_IMAGES_PER_STEP}
             label={t('pages.create.new-manual.steps.form.images.label')}
             additionalText={t('pages.create.new-manual.steps.form.images.additionalText')}
             optional={!requirePhoto}

@@ -96,14 +96,18 @@ describe('adding a step', () => {
     expect(store.get(manualState).type).toBe('Grade control');
   });
 
+  const holdingAnotherManual = () => storeHolding([storedStep(90, 1, { manualId: 9 })], 9);
+  const holdingNone = () => createStore();
   it.each([
-    ['another manual', () => storeHolding([storedStep(90, 1, { manualId: 9 })], 9)],
-    ['none (a reload)', () => createStore()],
-  ])('opened directly while the editing state holds %s, a custom step goes after the route manual\'s steps', async (_, makeStore) => {
-    // The steps list answers late: the order must come from the route's manual all the same.
+    { held: 'another manual', makeStore: holdingAnotherManual, late: 'the steps list', lateOperation: 'ManualStepsController_index' },
+    { held: 'none (a reload)', makeStore: holdingNone, late: 'the steps list', lateOperation: 'ManualStepsController_index' },
+    { held: 'another manual', makeStore: holdingAnotherManual, late: 'the manual', lateOperation: 'ManualsController_show' },
+    { held: 'none (a reload)', makeStore: holdingNone, late: 'the manual', lateOperation: 'ManualsController_show' },
+  ])('opened directly while the editing state holds $held and $late answers late, a custom step goes after the route manual\'s steps', async ({ makeStore, lateOperation }) => {
+    // One of the two answers never arrives: the order must come from the route's manual all the same.
     const server = fakeStepServer([storedManual(5, THREE)], {
       UploadsController_uploadImages: () => [IMAGE],
-      ManualStepsController_index: () => new Promise(() => {}),
+      [lateOperation]: () => new Promise(() => {}),
     });
     const store = makeStore();
     renderAt('/create/5/steps/custom', server, store);
@@ -119,8 +123,10 @@ describe('adding a step', () => {
 
     await eventually(() => expect(server.client.ManualStepsController_create).toHaveBeenCalledTimes(1));
     expect(bodyOf(server.client.ManualStepsController_create)).toMatchObject({ order: 4, manualId: 5 });
-    await eventually(() => expect(store.get(manualState).steps.map((step) => step.order)).toEqual([1, 2, 3, 4]));
-    expect(store.get(manualState).id).toBe(5);
+    if (lateOperation === 'ManualStepsController_index') {
+      await eventually(() => expect(store.get(manualState).steps.map((step) => step.order)).toEqual([1, 2, 3, 4]));
+      expect(store.get(manualState).id).toBe(5);
+    }
   });
 
   it('a library step starts as a copy of the library step and goes after the greatest order held', async () => {

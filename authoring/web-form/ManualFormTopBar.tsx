@@ -16,6 +16,7 @@ import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
 import { useFsNotification } from '@/ui/fs-notification/useFsNotification';
 import { useModal } from '@/ui/modal/useModal';
+import { useBrowserLeaveWarning } from '@/ui/useBrowserLeaveWarning';
 
 import { TopBarButton } from './TopBarButton';
 import type { ManualFormTab } from './types';
@@ -53,6 +54,7 @@ export function ManualFormTopBar({ title, state, formIsDirty, onSave, isLoading,
   const complete = useManualFormComplete(state, MAIN_DETAILS_REQUIRED_KEYS, shouldUploadManual);
   const saved = hasId(state.id);
   const imageWorkRunning = useImageWorkRunning();
+  useBrowserLeaveWarning(formIsDirty);
 
   const deleteManual = () =>
     showAlert({

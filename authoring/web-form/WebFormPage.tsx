@@ -6,11 +6,6 @@ import { KorvaTitle } from '@/app/KorvaTitle';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { tw } from '@/ui/tw';
 
-/** Whether the values differ from the snapshot of what was last saved or loaded. */
-export function isFormDirty(values: unknown, snapshot: unknown): boolean {
-  return JSON.stringify(values) !== JSON.stringify(snapshot);
-}
-
 /** A web editing page: its own top bar (the stack header hidden), the window title and a scrolling body. */
 export function WebFormPage({ title, topBar, children }: { title: string; topBar: ReactNode; children?: ReactNode }) {
   const navigation = useNavigation();

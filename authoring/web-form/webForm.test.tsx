@@ -43,6 +43,8 @@ describe('the web create page', () => {
     fireEvent.press(screen.getByTestId('manualFormSubmit'));
     expect(await screen.findByTestId('ManualSteps-addStep')).toBeOnTheScreen();
     expect(store.get(manualState).id).toBe(100);
+    // The address names the created manual: a reload reopens it.
+    expect(pathname()).toBe('/edit/manual/100');
     for (const name of ['delete', 'collaborators', 'saveAndExit'] as const) expect(topBarButton(name)).toBeEnabled();
 
     fireEvent.press(tab('Main details'));

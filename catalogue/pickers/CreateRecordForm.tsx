@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { InputGroup, SuggestedOptions, type SuggestibleRecord } from '@/ui/form';
@@ -62,7 +63,7 @@ export function CreateRecordForm<T extends Named>({
   return (
     <View>
       {before}
-      <InputGroup required label={label} placeholder={placeholder} value={name} onInput={setName} autoFocus={autoFocus} />
+      <InputGroup required label={label} placeholder={placeholder} value={name} onInput={setName} autoFocus={autoFocus} maxLength={MAX_NAME_LENGTH} />
       <SuggestedOptions
         searchString={name}
         searchKey="name"

@@ -216,3 +216,61 @@ test('a failed step save keeps the page and what was typed, and saving again wor
   await expect(stepRows(page)).toHaveText([/01\s*Display mounting, left pillar/]);
   expect((await draft.steps()).map((saved) => saved.title)).toEqual(['Display mounting, left pillar']);
 });
+
+test('the image field of a step takes only as many pictures as the step can hold, says so, and the step saves', async ({ page, request }) => {
+  const draft = await createDraft(request);
+  await openStepsPage(page, draft.id);
+  await openCustomStep(page, draft.id);
+  await page.getByTestId('ManualStepForm-title').fill('Every angle of the bracket');
+  await page.getByTestId('ManualStepForm-description').fill('Close-ups and wide shots.');
+
+  // Every image the server stored is counted.
+  const storedCounts: Promise<number>[] = [];
+  page.on('response', (answer) => {
+    if (answer.request().method() === 'POST' && answer.url().endsWith('/uploads/images')) {
+      storedCounts.push(answer.json().then((records: unknown[]) => records.length));
+    }
+  });
+  const storedImages = async () => (await Promise.all(storedCounts)).reduce((sum, count) => sum + count, 0);
+
+  const jpeg = await smallJpeg(page);
+  const chosen = Array.from({ length: 23 }, (_, index) => ({ ...jpeg, name: `angle-${index + 1}.jpg` }));
+  await page.getByText('Click to add a photo', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from camera roll', { exact: true }).click();
+  await (await chooser).setFiles(chosen);
+  await expect(page.getByText('only the first 20 chosen images were added', { exact: false })).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('picked-image')).toHaveCount(20);
+  expect(await storedImages()).toBe(20);
+
+  // A full step: "Add more images" says so instead of opening the menu.
+  await page.getByText('Add more images', { exact: true }).click();
+  await expect(page.getByText('Remove an image to add another.', { exact: false })).toBeVisible();
+  await expect(page.getByText('Choose from camera roll', { exact: true })).toBeHidden();
+  await page.getByTestId('alert-ok').click();
+
+  await submitStep(page).click();
+  await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+  expect((await draft.steps()).map((step) => [step.title, step.images.length])).toEqual([['Every angle of the bracket', 20]]);
+  expect(await storedImages()).toBe(20);
+});
+
+test('a picked file that is not a picture is named in a message, and nothing is added', async ({ page, request }) => {
+  const draft = await createDraft(request);
+  await openStepsPage(page, draft.id);
+  await openCustomStep(page, draft.id);
+  for (const file of [
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('These are notes, not a picture.') },
+    { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+  ]) {
+    await page.getByText('Click to add a photo', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from camera roll', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByText(`${file.name} is not an image the app can read. Choose another file.`, { exact: true })).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByText('Choose from camera roll', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('picked-image')).toHaveCount(0);
+  }
+});

@@ -38,6 +38,31 @@ async function focusWindowAgain(page: Page) {
   });
 }
 
+/** A creator's manual whose PDF is a stored file; `submit` sends it to review. */
+async function storedPdfManual(request: APIRequestContext, type: string, { submit }: { submit: boolean }) {
+  const token = await idTokenFor(request, 'creator');
+  const creator = apiAs(request, token);
+  const types = await creator.get<{ id: number; name: string }[]>('/machine-types');
+  const manual = await creator.post<{ id: number }>('/manuals', {
+    name: 'Wheel loader',
+    type,
+    tag: 'PIM',
+    language: 'en',
+    machineTypeId: types.find((machineType) => machineType.name === 'Wheel loader')!.id,
+    manufacturers: [],
+    models: [],
+    serialNumbers: [],
+  });
+  const pdf = await samplePdf(request);
+  const stored = await request.post(`${API_URL}/manuals/${manual.id}/pdf`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: { uploadedManual: pdf },
+  });
+  expect(stored.ok()).toBe(true);
+  if (submit) await creator.post(`/manuals/${manual.id}/submit`, {});
+  return manual.id;
+}
+
 /** Answers to image uploads wait until `release` is called. */
 async function holdImageUploads(page: Page) {
   let release!: () => void;
@@ -164,6 +189,40 @@ test('"Upload manual" pressed again while the PDF is checked uploads one manual'
   expect(own.filter((manual) => manual.type === description)).toHaveLength(1);
 });
 
+for (const { name, username, path, save, submit } of [
+  { name: 'the web edit page', username: 'creator', path: '/edit/manual/', save: 'manualFormSubmit', submit: false },
+  { name: 'the review page', username: 'moderator', path: '/submissions/', save: 'SubmissionPage-save', submit: true },
+]) {
+  test(`${name}: a PDF whose upload failed stays chosen and unsaved, through a refetch, and the next save uploads it`, async ({ page, request }) => {
+    const type = `Stored PDF replaced on ${name}`;
+    const id = await storedPdfManual(request, type, { submit });
+    await signInAs(page, username, `${path}${id}`);
+    await expect(page.getByTestId('descriptionInput')).toHaveValue(type);
+    await page.getByTestId('removeManualButton').click();
+    const replacement = await samplePdf(request, 'replacement.pdf');
+    await choosePdf(page, replacement);
+
+    await failOperation(request, 'ManualsController_addPdf', 500);
+    await page.getByTestId(save).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByText(replacement.name, { exact: true })).toBeVisible();
+
+    // The record changes on the server and the page fetches it again: the chosen PDF is still an
+    // unsaved change, so the server's record does not replace it.
+    await apiAs(request, await idTokenFor(request, username)).patch(`/manuals/${id}`, { sapNumber: '4455' });
+    const fetched = page.waitForResponse((response) => response.url().startsWith(`${API_URL}/manuals/${id}`) && response.request().method() === 'GET');
+    await focusWindowAgain(page);
+    await fetched;
+    await expect(page.getByText(replacement.name, { exact: true })).toBeVisible();
+
+    await page.getByTestId(save).click();
+    await expect
+      .poll(async () => (await apiAs(request, await idTokenFor(request, username)).get<{ uploadedManual?: { originalname: string } | null }>(`/manuals/${id}`)).uploadedManual?.originalname)
+      .toBe(replacement.name);
+  });
+}
+
 test.describe('the review page keeps what the moderator typed when a call fails', () => {
   /** Signs in on the submissions list and opens the review page from its row, as moderators do. */
   async function openReview(page: Page, id: number, type: string) {
@@ -176,29 +235,7 @@ test.describe('the review page keeps what the moderator typed when a call fails'
   const PDF_SUBMISSION = 'Stored PDF in review';
 
   /** A submission in review whose PDF is a stored file (its size comes from the server). */
-  async function pdfSubmission(request: APIRequestContext) {
-    const token = await idTokenFor(request, 'creator');
-    const creator = apiAs(request, token);
-    const types = await creator.get<{ id: number; name: string }[]>('/machine-types');
-    const manual = await creator.post<{ id: number }>('/manuals', {
-      name: 'Wheel loader',
-      type: PDF_SUBMISSION,
-      tag: 'PIM',
-      language: 'en',
-      machineTypeId: types.find((type) => type.name === 'Wheel loader')!.id,
-      manufacturers: [],
-      models: [],
-      serialNumbers: [],
-    });
-    const pdf = await samplePdf(request);
-    const stored = await request.post(`${API_URL}/manuals/${manual.id}/pdf`, {
-      headers: { Authorization: `Bearer ${token}` },
-      multipart: { uploadedManual: pdf },
-    });
-    expect(stored.ok()).toBe(true);
-    await creator.post(`/manuals/${manual.id}/submit`, {});
-    return manual.id;
-  }
+  const pdfSubmission = (request: APIRequestContext) => storedPdfManual(request, PDF_SUBMISSION, { submit: true });
 
   for (const { name, operationId, type, submission } of [
     {
@@ -328,5 +365,103 @@ test.describe('the authoring pages at 1280 x 800', () => {
     const save = (await page.getByTestId('ManualFormTopBar-saveAndExit').boundingBox())!;
     expect(Math.abs(card.x - back.x)).toBeLessThanOrEqual(2);
     expect(Math.abs(card.x + card.width - (save.x + save.width))).toBeLessThanOrEqual(2);
+  });
+});
+
+test.describe('leaving a form with unsaved changes asks first', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const leaveQuestion = (page: Page) => page.getByText('Are you sure you want to leave this page?', { exact: true });
+  // The page below keeps its own header in the stack: the shown one is the form's.
+  const back = (page: Page) => page.getByTestId('header-back-button').locator('visible=true');
+
+  /** Whether the page asks the browser to hold it when it is about to be left (reload, close, another address). */
+  const holdsTheBrowser = (page: Page) =>
+    page.evaluate(() => {
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      return leaving.defaultPrevented;
+    });
+
+  test('Back on the custom step form: Cancel keeps the page and the text, Leave goes back', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/create/${draft.id}/steps`);
+    await page.getByTestId('ManualSteps-addStep').click();
+    await page.getByTestId('modal-sheet').getByRole('tab', { name: 'Custom step' }).click();
+    await expect(page.getByTestId('modal-sheet').getByTestId('AddStepListItem')).toHaveCount(1);
+    await page.getByTestId('modal-sheet').getByTestId('AddStepListItem').click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps/custom`);
+    expect(await holdsTheBrowser(page)).toBe(false);
+
+    await page.getByTestId('ManualStepForm-title').fill('Typed and not saved');
+    await back(page).click();
+    await expect(leaveQuestion(page)).toBeVisible();
+    await page.getByTestId('alert-cancel').click();
+    await expect(leaveQuestion(page)).toBeHidden();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps/custom`);
+    await expect(page.getByTestId('ManualStepForm-title')).toHaveValue('Typed and not saved');
+    expect(await holdsTheBrowser(page)).toBe(true);
+
+    await back(page).click();
+    await page.getByTestId('alert-ok').click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+    expect(await holdsTheBrowser(page)).toBe(false);
+  });
+
+  test('Back on the step edit form leaves at once while nothing changed, and asks after a change', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    const step = (await manualAs(request, 'creator', draft.id)).manualSteps![0]!;
+    await signInAs(page, 'creator', `/create/${draft.id}/steps`);
+    await page.getByTestId(`ManualStepRow-edit-${step.id}`).click();
+    await expect(page.getByTestId('ManualStepForm-title')).toHaveValue(step.title);
+    expect(await holdsTheBrowser(page)).toBe(false);
+    await back(page).click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+    await expect(leaveQuestion(page)).toHaveCount(0);
+
+    await page.getByTestId(`ManualStepRow-edit-${step.id}`).click();
+    await expect(page.getByTestId('ManualStepForm-title')).toHaveValue(step.title);
+    await page.getByTestId('ManualStepForm-description').fill('A changed description');
+    expect(await holdsTheBrowser(page)).toBe(true);
+    await back(page).click();
+    await expect(leaveQuestion(page)).toBeVisible();
+    await page.getByTestId('alert-ok').click();
+    await expect(page).toHaveURL(`${WEB_URL}/create/${draft.id}/steps`);
+    expect((await manualAs(request, 'creator', draft.id)).manualSteps![0]!.title).toBe(step.title);
+  });
+
+  test('the browser asks before it leaves the manual form with unsaved changes, and not after a save', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/edit/manual/${draft.id}`);
+    const description = page.getByTestId('descriptionInput');
+    await expect(description).toHaveValue(DRAFT);
+    expect(await holdsTheBrowser(page)).toBe(false);
+    await description.fill(`${DRAFT}, not yet saved`);
+    expect(await holdsTheBrowser(page)).toBe(true);
+    await page.getByTestId('manualFormSubmit').click();
+    await expect.poll(async () => (await manualAs(request, 'creator', draft.id)).type).toBe(`${DRAFT}, not yet saved`);
+    await expect.poll(() => holdsTheBrowser(page)).toBe(false);
+  });
+
+  test('the browser asks before it leaves the review page with unsaved changes', async ({ page, request }) => {
+    const submission = await manualCalled(request, 'moderator', 'Tractor GNSS retrofit');
+    await signInAs(page, 'moderator', `/submissions/${submission.id}`);
+    const description = page.getByTestId('descriptionInput');
+    await expect(description).toHaveValue('Tractor GNSS retrofit');
+    expect(await holdsTheBrowser(page)).toBe(false);
+    await description.fill('Tractor GNSS retrofit, corrected');
+    expect(await holdsTheBrowser(page)).toBe(true);
+  });
+
+  test('closing the window with a typed step asks the browser\'s own question', async ({ page, request }) => {
+    const draft = await manualCalled(request, 'creator', DRAFT);
+    await signInAs(page, 'creator', `/create/${draft.id}/steps/custom`);
+    await page.getByTestId('ManualStepForm-title').click();
+    await page.keyboard.type('Typed and not saved');
+    const dialog = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const asked = await dialog;
+    expect(asked.type()).toBe('beforeunload');
+    await asked.accept();
   });
 });

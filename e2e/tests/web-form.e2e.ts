@@ -54,7 +54,7 @@ test('a new manual on the web form: main details, steps, "Save and exit", the sa
   expect((await colleague.get<SavedManual[]>('/manuals/mine')).map((manual) => manual.id)).toContain(id);
 
   await addLibraryStep(page, 'Display mounting');
-  await expect(page).toHaveURL(`${WEB_URL}/create/new-manual`);
+  await expect(page).toHaveURL(`${WEB_URL}/edit/manual/${id}?tab=steps`);
   await tab(page, 'Installation steps').click();
   await expect(stepRows(page)).toHaveText([/01\s*Display mounting/]);
 
@@ -94,6 +94,27 @@ test('a new manual on the web form: main details, steps, "Save and exit", the sa
   await expect(page).toHaveURL(`${WEB_URL}/my-manuals`);
   const token = await idTokenFor(request, 'creator');
   expect((await request.get(`${API_URL}/manuals/${id}`, { headers: { Authorization: `Bearer ${token}` } })).status()).toBe(404);
+});
+
+test('once "Continue to next step" has created the manual, the address names it: a reload reopens it and saving again makes no second manual', async ({ page, request }) => {
+  await signInAs(page, 'creator', '/create/new-manual');
+  await fillMainDetails(page, { machineType: 'Excavator', brand: 'Nordmek', model: 'NX 140', description: 'Reloaded after the first save' });
+  await page.getByTestId('manualFormSubmit').click();
+  await expect(page.getByTestId('ManualSteps-addStep')).toBeVisible();
+  const creator = await creatorApi(request);
+  const created = () => creator.get<SavedManual[]>('/manuals/mine').then((mine) => mine.filter((manual) => manual.type === 'Reloaded after the first save'));
+  const [manual] = await created();
+  await expect(page).toHaveURL(new RegExp(`/edit/manual/${manual!.id}(\\?.*)?$`));
+
+  await page.reload();
+  await expect(page.getByTestId('ManualSteps-addStep')).toBeVisible();
+  await tab(page, 'Main details').click();
+  await expect(page.getByTestId('descriptionInput')).toHaveValue('Reloaded after the first save');
+  await expect(selectField(page, 3)).toContainText('NX 140');
+  await page.getByTestId('descriptionInput').fill('Reloaded after the first save, then saved');
+  await page.getByTestId('manualFormSubmit').click();
+  await expect.poll(async () => (await creator.get<SavedManual>(`/manuals/${manual!.id}`)).type).toBe('Reloaded after the first save, then saved');
+  expect((await creator.get<SavedManual[]>('/manuals/mine')).filter((mine) => mine.type.startsWith('Reloaded after the first save'))).toHaveLength(1);
 });
 
 test('failed saves and a failed delete keep the edit page and what was typed', async ({ page, request }) => {

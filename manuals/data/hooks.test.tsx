@@ -304,6 +304,33 @@ describe('saving a manual', () => {
     expect(client.ManualsController_addPdf).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a create', 'createManualMutation'],
+    ['an update', 'updateManualMutation'],
+  ] as const)('once %s has saved the manual whose PDF failed, the next create makes a new manual', async (_, finishing) => {
+    let pdfAnswer: Manual | undefined;
+    const client = fakeClient({
+      ManualsController_create: () => manual(40),
+      ManualsController_update: () => manual(40),
+      ManualsController_addPdf: () => pdfAnswer,
+    });
+    const { result, store } = setUp(() => useManualsQuery(), client);
+    await act(async () => {
+      await result.current.createManualMutation.mutateAsync(buildRequestBody(values({ uploadedManual: PICKED }))).catch(() => undefined);
+    });
+    pdfAnswer = manual(40, { uploadedManual: { url: 'u', filename: 'f.pdf' } });
+    await act(async () => {
+      await result.current[finishing].mutateAsync(buildRequestBody(store.get(manualState)));
+    });
+    expect(client.ManualsController_update).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await result.current.createManualMutation.mutateAsync(buildRequestBody(values({})));
+    });
+    expect(client.ManualsController_create).toHaveBeenCalledTimes(2);
+    expect(client.ManualsController_update).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a failed PDF upload after an update as a failure', async () => {
     const client = fakeClient({ ManualsController_update: () => manual(8), ManualsController_addPdf: () => undefined });
     const { result } = setUp(() => useManualsQuery(), client);

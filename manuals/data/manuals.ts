@@ -196,7 +196,11 @@ export function useManualMutations() {
       if (!hasId(body.id)) throw new Error('Manual ID is required');
       return saveManual(client, body);
     },
-    onSuccess: onSaved,
+    onSuccess: (manual) => {
+      // The manual a create left without its PDF is finished: the next create is a new manual.
+      if (manual.id === savedWithoutPdf.current) savedWithoutPdf.current = null;
+      onSaved(manual);
+    },
     onError: onSaveFailed,
   });
 

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import type { Manual } from '@/manuals/data/types';
-import { useAlert } from '@/ui/alert/useAlert';
+import { useAskBeforeLeaving } from '@/ui/alert/useAskBeforeLeaving';
 import { colors } from '@/ui/colors';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { Text } from '@/ui/Text';
@@ -23,23 +23,14 @@ export type ManualTopBarProps = {
 export function ManualTopBar({ manual, title, children, shouldAskBeforeRedirect = false }: ManualTopBarProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { showAlert } = useAlert();
+  const leaveOrAsk = useAskBeforeLeaving();
 
   const leave = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
   };
 
-  const handleBackButtonPress = () => {
-    if (!shouldAskBeforeRedirect) return leave();
-    showAlert({
-      palette: 'danger',
-      title: 'Are you sure you want to leave this page?',
-      description: 'Any unsaved changes will be lost.',
-      okButtonText: 'Leave',
-      onOk: leave,
-    });
-  };
+  const handleBackButtonPress = () => leaveOrAsk(leave, shouldAskBeforeRedirect);
 
   return (
     <View testID="ManualTopBar" style={tw`w-full bg-white`}>

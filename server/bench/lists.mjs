@@ -40,7 +40,7 @@ async function waitUntilListening(url, child, timeoutMs) {
   throw new Error('the server did not start in time');
 }
 
-async function signIn(url, username) {
+export async function signIn(url, username) {
   const form = new URLSearchParams({ username, password: PASSWORD, redirectUri: REDIRECT });
   const authorized = await fetch(`${url}/auth/authorize`, { method: 'POST', body: form, redirect: 'manual' });
   const code = new URL(authorized.headers.get('location')).searchParams.get('code');
@@ -51,11 +51,11 @@ async function signIn(url, username) {
   return idToken;
 }
 
-const percentile = (sorted, fraction) => sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-const round = (value) => Math.round(value * 10) / 10;
+export const percentile = (sorted, fraction) => sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+export const round = (value) => Math.round(value * 10) / 10;
 
 /** Starts the built server with `manuals` extra manuals on a free port; `stop()` ends it. */
-async function startBenchServer(manuals, log) {
+export async function startBenchServer(manuals, log) {
   if (!fs.existsSync(MAIN)) throw new Error(`${MAIN} is missing: run "npm run build -w server" first`);
   const port = await freePort();
   const url = `http://localhost:${port}`;
@@ -81,7 +81,7 @@ async function startBenchServer(manuals, log) {
 }
 
 /** One timed request: its status, time and body size (as sent, compressed or not). */
-async function timed(url, init) {
+export async function timed(url, init) {
   const begin = performance.now();
   try {
     const response = await fetch(url, init);

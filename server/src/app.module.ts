@@ -30,6 +30,7 @@ import { SeedService } from './seed/seed.service';
 import { TestController } from './testing/test.controller';
 import { TestHooksGuard } from './testing/test-hooks.guard';
 import { TestHooks, TestSettings } from './testing/test-settings';
+import { PdfChecks } from './uploads/pdf-checks';
 import { UnusedUploads } from './uploads/unused-uploads';
 import { UploadQuota } from './uploads/upload-quota';
 import { UploadStore } from './uploads/upload-store';
@@ -78,6 +79,7 @@ export class AppModule {
         UploadQuota,
         CreationQuota,
         CreationLimit,
+        PdfChecks,
         UnusedUploads,
         ManualsService,
         ManualLists,

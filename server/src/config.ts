@@ -37,6 +37,12 @@ export interface ServerConfig {
   recordsPerUserPerHour: number;
   /** Most bytes of manual list answers kept for reuse (with their compressed copies). */
   keptListBytes: number;
+  /** Uploaded PDFs checked at the same time; further uploads wait for a turn. */
+  pdfChecksAtOnce: number;
+  /** JavaScript heap, in MiB, that the check of one uploaded PDF may use (413 beyond). */
+  pdfCheckMemoryMb: number;
+  /** Seconds that the check of one uploaded PDF may take (413 beyond). */
+  pdfCheckSeconds: number;
   /** Extra generated manuals added to the seed (for lists at size and the benchmark). */
   seedExtraManuals: number;
 }
@@ -108,11 +114,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     sessionsPerUser: count(env, 'MAX_SESSIONS_PER_USER', 50),
     uploadBytesPerRequest: count(env, 'MAX_UPLOAD_BYTES_PER_REQUEST', 50 * 1024 * 1024),
     uploadBytesPerUserPerHour: count(env, 'UPLOAD_BYTES_PER_USER_PER_HOUR', 500 * 1024 * 1024),
-    unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 24),
+    unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 7 * 24),
     pdfGenerationsAtOnce: count(env, 'PDF_GENERATIONS_AT_ONCE', 2),
     // a twentieth of the list bound: one user alone takes a day to fill a shared list
     recordsPerUserPerHour: count(env, 'RECORDS_PER_USER_PER_HOUR', Math.max(1, Math.floor(listSize / 20))),
     keptListBytes: count(env, 'KEPT_LIST_BYTES', 64 * 1024 * 1024, 0),
+    pdfChecksAtOnce: count(env, 'PDF_CHECKS_AT_ONCE', 2),
+    pdfCheckMemoryMb: count(env, 'PDF_CHECK_MEMORY_MB', 256, 16),
+    pdfCheckSeconds: count(env, 'PDF_CHECK_SECONDS', 20),
     seedExtraManuals: count(env, 'SEED_EXTRA_MANUALS', 0, 0),
   };
 }

@@ -50,9 +50,17 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
     if (!config.publicUrlFixed) config.publicUrl = `http://localhost:${config.port}`;
   };
   await choosePort();
-  new UploadStore(config).ensureDirs();
+  const store = new UploadStore(config);
+  store.ensureDirs();
   const database = prepareDatabase(config.dataDir, config.resetData || config.testMode);
-  if (database.setAside) console.warn(`The database was made by another version of the server; it is kept as ${database.setAside} and the seed data starts again.`);
+  if (database.setAside) {
+    // the files its records name go with it; the new database starts from the seed files
+    const files = database.setAside.replace(/\.db$/, '-uploads');
+    store.setAside(files);
+    console.warn(
+      `The database was made by another version of the server; it is kept as ${database.setAside} with its stored files in ${files}, and the seed data starts again.`,
+    );
+  }
   const prisma = openPrisma(database.file);
   const app = await NestFactory.create<NestExpressApplication>(AppModule.forRoot(config, prisma), {
     bodyParser: false,

@@ -31,9 +31,12 @@ export interface Reply {
   headers: Headers;
 }
 
-/** Starts a server on a free port with a new temporary data folder and test mode on. */
+/**
+ * Starts a server on a free port with test mode on, on a new temporary data folder (or on
+ * `env.DATA_DIR`, which is removed when it stops).
+ */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-server-test-'));
+  const dataDir = env.DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'korva-server-test-'));
   const config = loadConfig({ PORT: '0', DATA_DIR: dataDir, TEST_MODE: '1', DEMO_PASSWORD: PASSWORD, ...env });
   const running = await startServer(config, false);
   const call: TestServer['call'] = async (method, route, options = {}) => {
@@ -159,4 +162,25 @@ export function suiteServer(usernames: string[], { resetEach = false } = {}): Su
   if (resetEach) beforeEach(() => suite.server.reset());
   after(() => suite.server.stop());
   return suite;
+}
+
+/**
+ * Runs `probe` over and over, one at a time, until `work` settles: the work's result and time
+ * (from this call) and the time of each probe.
+ */
+export async function probeWhile<T>(work: Promise<T>, probe: () => Promise<unknown>): Promise<{ result: T; ms: number; probes: number[] }> {
+  const started = performance.now();
+  let done = false;
+  let ms = 0;
+  const finished = work.finally(() => {
+    done = true;
+    ms = performance.now() - started;
+  });
+  const probes: number[] = [];
+  while (!done) {
+    const begin = performance.now();
+    await probe();
+    probes.push(performance.now() - begin);
+  }
+  return { result: await finished, ms, probes };
 }

@@ -3,13 +3,13 @@ import { pngChunk as chunk } from '../src/manuals/pdf-images';
 
 /**
  * A whole PNG of the given size: 1-bit grey for huge sizes (small files with many pixels),
- * else 8-bit RGB with a colour gradient.
+ * else 8-bit RGB (or RGB with alpha) with a colour gradient.
  */
-export function makePng(width: number, height: number, kind: 'bits' | 'rgb' = 'rgb'): Buffer {
-  const channels = kind === 'rgb' ? 3 : 0;
-  const rowBytes = kind === 'rgb' ? width * channels : Math.ceil(width / 8);
+export function makePng(width: number, height: number, kind: 'bits' | 'rgb' | 'rgba' = 'rgb'): Buffer {
+  const channels = kind === 'rgb' ? 3 : kind === 'rgba' ? 4 : 0;
+  const rowBytes = kind === 'bits' ? Math.ceil(width / 8) : width * channels;
   const raw = Buffer.alloc((rowBytes + 1) * height);
-  if (kind === 'rgb') {
+  if (kind !== 'bits') {
     for (let y = 0; y < height; y++) {
       const row = y * (rowBytes + 1);
       raw[row] = y % 5; // every row filter
@@ -19,8 +19,8 @@ export function makePng(width: number, height: number, kind: 'bits' | 'rgb' = 'r
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header[8] = kind === 'rgb' ? 8 : 1;
-  header[9] = kind === 'rgb' ? 2 : 0;
+  header[8] = kind === 'bits' ? 1 : 8;
+  header[9] = kind === 'rgb' ? 2 : kind === 'rgba' ? 6 : 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

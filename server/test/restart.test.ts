@@ -1,10 +1,12 @@
 import * as assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { loadConfig } from '../src/config';
+import { createEmptyDatabase, DATABASE_FILE } from '../src/database/database';
 import { startServer, type RunningServer } from '../src/server';
 import { authorize, PASSWORD, REDIRECT } from './helpers';
 
@@ -36,6 +38,20 @@ async function createManual(server: RunningServer, name: string): Promise<void> 
     body: JSON.stringify({ name, machineTypeId: 1 }),
   });
   assert.equal(reply.status, 201);
+}
+
+/** The number of users in the database file, or null while it holds no user table (or cannot be read). */
+function usersIn(file: string): number | null {
+  try {
+    const db = new Database(file, { readonly: true, fileMustExist: true });
+    try {
+      return (db.prepare('SELECT count(*) AS count FROM "User"').get() as { count: number }).count;
+    } finally {
+      db.close();
+    }
+  } catch {
+    return null;
+  }
 }
 
 describe('the database across restarts', () => {
@@ -104,11 +120,56 @@ describe('the database across restarts', () => {
     }
   });
 
+  it('seeds again after a first start that was killed before its seed was in place', async () => {
+    const dataDir = newDataDir();
+    const file = path.join(dataDir, DATABASE_FILE);
+    // a large seed keeps the first start busy long enough to be killed in the middle of it
+    const first = spawn(process.execPath, [path.join(__dirname, '..', 'src', 'main.js')], {
+      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, DEMO_PASSWORD: PASSWORD, SEED_EXTRA_MANUALS: '3000', TEST_MODE: '', RESET_DATA: '' },
+      stdio: 'ignore',
+    });
+    const exited = new Promise((resolve) => first.once('exit', resolve));
+    try {
+      // killed as soon as its database holds the schema, while the seed is still being written
+      while (usersIn(file) === null) {
+        assert.equal(first.exitCode, null, 'the first start ended before it made its database');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    } finally {
+      first.kill('SIGKILL');
+      await exited;
+    }
+    assert.equal(usersIn(file), 0, 'the kill came before the seed was in place');
+
+    const server = await startOn(dataDir);
+    try {
+      assert.ok((await manualNames(server)).length > 0, 'the demo users sign in');
+      assert.equal(server.seeded, true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('seeds a database of the current schema that holds no users', async () => {
+    const dataDir = newDataDir();
+    createEmptyDatabase(dataDir);
+    const server = await startOn(dataDir);
+    try {
+      assert.ok((await manualNames(server)).length > 0);
+      assert.equal(server.seeded, true);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('keeps a database of another schema beside the new one instead of deleting it', async () => {
     const dataDir = newDataDir();
     const db = new Database(path.join(dataDir, 'korva.db'));
     db.exec('CREATE TABLE Older (id INTEGER PRIMARY KEY)');
     db.close();
+    // the files its records name
+    fs.mkdirSync(path.join(dataDir, 'uploads'));
+    fs.writeFileSync(path.join(dataDir, 'uploads', 'named-by-the-old-records.png'), 'picture');
     const server = await startOn(dataDir);
     try {
       assert.ok((await manualNames(server)).length > 0);
@@ -117,6 +178,10 @@ describe('the database across restarts', () => {
       const old = new Database(path.join(dataDir, kept[0]!), { readonly: true });
       assert.deepEqual(old.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all(), [{ name: 'Older' }]);
       old.close();
+      const keptFiles = path.join(dataDir, kept[0]!.replace(/\.db$/, '-uploads'));
+      assert.deepEqual(fs.readdirSync(keptFiles), ['named-by-the-old-records.png'], 'its files are kept beside it');
+      assert.equal(fs.readFileSync(path.join(keptFiles, 'named-by-the-old-records.png'), 'utf8'), 'picture');
+      assert.ok(fs.existsSync(path.join(dataDir, 'uploads', 'excavator.png')), 'the new database gets the seed files');
     } finally {
       await server.close();
     }

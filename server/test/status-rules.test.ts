@@ -99,6 +99,71 @@ describe('manual status changes and deleting', () => {
     assert.equal(await status(global), 'DRAFT');
   });
 
+  it('keeps a PDF manual its author published without review free of steps that no moderator saw', async () => {
+    const id = await pdfDraft('creator', 'COUNTRY');
+    assert.equal((await as('moderator').send('POST', `/manuals/${id}/authors`, { author: { id: '3' } })).status, 201);
+    assert.equal((await as('creator').send('POST', `/manuals/${id}/submit`, { status: 'PUBLISHED' })).status, 201);
+    const step = { manualId: id, title: 'Unreviewed', description: 'Added after publishing' };
+    for (const user of ['creator', 'colleague']) {
+      const refused = await as(user).send('POST', '/manual-steps', step);
+      assert.equal(refused.status, 403, user);
+    }
+    const read = await as('colleague').get(`/manuals/${id}`);
+    assert.deepEqual([read.body.status, read.body.manualSteps.length], ['PUBLISHED', 0]);
+    // a moderator may add steps; so may the authors of a draft
+    assert.equal((await as('moderator').send('POST', '/manual-steps', { ...step, title: 'By a moderator' })).status, 201);
+    const draft = await pdfDraft('creator');
+    assert.equal((await as('creator').send('POST', '/manual-steps', { ...step, manualId: draft })).status, 201);
+  });
+
+  it('rejects only manuals in review', async () => {
+    // [manual, status before, whether a reject applies]
+    const cases: [number, string, boolean][] = [
+      [6, 'IN_REVIEW', true],
+      [5, 'DRAFT', false],
+      [10, 'DRAFT', false],
+      [1, 'PUBLISHED', false],
+      [4, 'PUBLISHED', false],
+    ];
+    for (const [id, before, applies] of cases) {
+      const reply = await as('moderator').send('POST', `/manuals/${id}/reject`, { rejectionNote: 'Photos are missing' });
+      assert.equal(reply.status, applies ? 201 : 409, `${id}: ${reply.body.message}`);
+      const after = (await as('moderator').get(`/manuals/${id}`)).body;
+      if (applies) assert.deepEqual([after.status, after.rejectionNote], ['DRAFT', 'Photos are missing']);
+      else assert.deepEqual([after.status, after.rejectionNote ?? null], [before, null], `${id} is left as it was`);
+    }
+  });
+
+  it('lets only its authors delete a PDF manual they published themselves', async () => {
+    const id = await pdfDraft('creator', 'COUNTRY');
+    assert.equal((await as('creator').send('POST', `/manuals/${id}/submit`, { status: 'PUBLISHED' })).status, 201);
+    assert.equal((await as('colleague').get(`/manuals/${id}`)).status, 200, 'a colleague of the same country reads it');
+    assert.equal((await as('colleague').send('DELETE', `/manuals/${id}`)).status, 403);
+    assert.equal(await status(id), 'PUBLISHED');
+    assert.equal((await as('creator').send('DELETE', `/manuals/${id}`)).status, 200);
+  });
+
+  it('leaves a self-published PDF manual that a moderator published again to moderators for deleting', async () => {
+    const id = await pdfDraft('creator', 'COUNTRY');
+    assert.equal((await as('creator').send('POST', `/manuals/${id}/submit`, { status: 'PUBLISHED' })).status, 201);
+    assert.equal((await as('moderator').send('PATCH', `/manuals/${id}`, { status: 'DRAFT' })).status, 200);
+    assert.equal((await as('moderator').send('PATCH', `/manuals/${id}`, { status: 'PUBLISHED' })).status, 200);
+    assert.equal((await as('creator').send('DELETE', `/manuals/${id}`)).status, 403);
+    assert.equal(await status(id), 'PUBLISHED');
+  });
+
+  it('leaves a PDF manual that a moderator created published to moderators for deleting', async () => {
+    const created = await as('moderator').send('POST', '/manuals', { name: 'Tractor ', machineTypeId: 3, status: 'PUBLISHED', availability: 'COUNTRY' });
+    assert.equal(created.status, 201);
+    const id = created.body.id as number;
+    assert.equal((await as('moderator').send('POST', `/manuals/${id}/pdf`, pdf())).status, 201);
+    assert.equal((await as('moderator').send('POST', `/manuals/${id}/authors`, { author: { id: '1' } })).status, 201);
+    const shown = (await as('creator').get(`/manuals/${id}`)).body;
+    assert.deepEqual([shown.status, shown.manualSteps.length, shown.author.map((author: { id: string }) => author.id)], ['PUBLISHED', 0, ['1', '2']]);
+    assert.equal((await as('creator').send('DELETE', `/manuals/${id}`)).status, 403);
+    assert.equal(await status(id), 'PUBLISHED');
+  });
+
   it('keeps a published PDF manual as it is when it is published again', async () => {
     const before = (await as('creator').get('/manuals/4')).body;
     const log = (await as('creator').get('/manual-activities/4')).body;

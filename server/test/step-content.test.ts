@@ -172,7 +172,9 @@ describe('caps on images per step and steps per manual', () => {
     try {
       const token = (await server.signIn('creator')).idToken;
       const moderator = (await server.signIn('moderator')).idToken;
-      const images = (count: number) => Array.from({ length: count }, (_, index) => image(server, `i${index}.png`));
+      // addresses of another host: only their number counts here
+      const images = (count: number) =>
+        Array.from({ length: count }, (_, index) => ({ ...image(server, `i${index}.png`), url: `https://pictures.example.com/i${index}.png` }));
       const step = (body: Record<string, unknown>) => server.call('POST', '/manual-steps', { token, body: { manualId: 5, title: 'S', ...body } });
 
       assert.equal((await step({ images: images(3) })).status, 201);

@@ -31,6 +31,8 @@ export type InputFieldProps = {
   testID?: string;
   /** The input's name for screen readers (`InputGroup` gives its label); the placeholder otherwise. */
   accessibilityLabel?: string;
+  /** Most characters the input takes (what the server stores of the field). */
+  maxLength?: number;
 };
 
 /** A bordered text input. */
@@ -47,6 +49,7 @@ export function InputField({
   autoFocus = false,
   testID,
   accessibilityLabel,
+  maxLength,
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -80,6 +83,7 @@ export function InputField({
           onBlur={() => setFocused(false)}
           autoFocus={autoFocus}
           accessibilityLabel={accessibilityLabel}
+          maxLength={maxLength}
           {...inputOptions}
         />
         {showClear && !!value && (

@@ -15,6 +15,8 @@ export type InputGroupProps = {
   /** Marks the label with "*". */
   required?: boolean;
   testID?: string;
+  /** Most characters the input takes. */
+  maxLength?: number;
 };
 
 /** A labelled `InputField`: the label, one blank and "*" when required. */

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import type { ApiClient } from '@/app/api/ApiClient';
 import ApiContext from '@/app/api/ApiContext';
 import { ActionMenuProvider } from '@/ui/action-menu';
+import { AlertProvider } from '@/ui/alert';
 import '@/texts/i18n';
 
 import { ImagePicker, type ImagePickerProps } from '../ImagePicker';
@@ -29,17 +30,24 @@ export function renderField(client: ApiClient, { initial = [], ...props }: Props
     );
   }
   render(
-    <ActionMenuProvider>
-      <ApiContext.Provider value={client}>
-        <Owner />
-      </ApiContext.Provider>
-    </ActionMenuProvider>,
+    <AlertProvider>
+      <ActionMenuProvider>
+        <ApiContext.Provider value={client}>
+          <Owner />
+        </ApiContext.Provider>
+      </ActionMenuProvider>
+    </AlertProvider>,
   );
   return { changes };
 }
 
+/** The action menu's window (the alerts have one of their own). */
+function menuModal() {
+  return screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props['aria-label'] === 'Actions')!;
+}
+
 export function menuIsOpen(): boolean {
-  return screen.UNSAFE_getByType(Modal).props.visible as boolean;
+  return menuModal().props.visible as boolean;
 }
 
 const MENU_TEXTS =
@@ -48,8 +56,7 @@ const MENU_TEXTS =
 /** The rows of the open action menu in order, a separator as "---". */
 export function menuEntries(): string[] {
   if (!menuIsOpen()) return [];
-  return screen
-    .UNSAFE_getByType(Modal)
+  return menuModal()
     .findAll(
       (node) =>
         typeof node.type === 'string' &&

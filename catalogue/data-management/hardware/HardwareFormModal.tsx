@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { recordWhere } from '@/app/where';
 import { formatDataItemForFlatList } from '@/catalogue/formatDataForFlatList';
 import { useHardwareQuery } from '@/catalogue/hooks/useHardwareQuery';
@@ -62,6 +63,7 @@ export function HardwareFormModal({ hardwareId }: { hardwareId?: number }) {
         placeholder={t('partNumberPlaceholder')}
         value={material}
         onInput={setMaterial}
+        maxLength={MAX_NAME_LENGTH}
       />
       <InputGroup
         required
@@ -69,6 +71,7 @@ export function HardwareFormModal({ hardwareId }: { hardwareId?: number }) {
         placeholder={t('descriptionPlaceholder')}
         value={description}
         onInput={setDescription}
+        maxLength={MAX_NAME_LENGTH}
       />
       <MachineTypeSelectModal required allowMultiSelect machineType={machineTypes} onSelect={setMachineTypes} />
     </ReferenceFormLayout>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from '@/app/serverLimits';
 import { recordWhere } from '@/app/where';
 import { useStepTemplatesQuery } from '@/catalogue/hooks/useStepTemplatesQuery';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
@@ -60,6 +61,7 @@ export function LibraryStepsFormModal({ libraryStepId }: { libraryStepId?: numbe
         placeholder={t('libraryStepNamePlaceholder')}
         value={title}
         onInput={setTitle}
+        maxLength={MAX_NAME_LENGTH}
       />
       <InputGroup
         required
@@ -67,6 +69,7 @@ export function LibraryStepsFormModal({ libraryStepId }: { libraryStepId?: numbe
         placeholder={t('descriptionPlaceholder')}
         value={description}
         onInput={setDescription}
+        maxLength={MAX_TEXT_LENGTH}
       />
       <MachineTypeSelectModal
         required

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { recordWhere } from '@/app/where';
 import { useMachineTypesQuery } from '@/catalogue/hooks/useMachineTypesQuery';
 import { MISCELLANEOUS } from '@/catalogue/pickers/chooseOption';
@@ -73,6 +74,7 @@ export function MachineTypeFormModal({ machineTypeId }: { machineTypeId?: number
         placeholder={t('machineTypeNamePlaceholder')}
         value={state.name}
         onInput={(name) => setState((current) => ({ ...current, name }))}
+        maxLength={MAX_NAME_LENGTH}
         inputOptions={isMiscellaneous ? { ...DEFAULT_INPUT_OPTIONS, editable: false, readOnly: true } : DEFAULT_INPUT_OPTIONS}
       />
     </ReferenceFormLayout>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { recordWhere } from '@/app/where';
 import { formatDataItemForFlatList } from '@/catalogue/formatDataForFlatList';
 import { useManufacturersQuery } from '@/catalogue/hooks/useManufacturersQuery';
@@ -75,6 +76,7 @@ export function ManufacturerFormModal({ manufacturerId }: { manufacturerId?: num
         placeholder={t('manufacturerNamePlaceholder')}
         value={state.name}
         onInput={(name) => setState((current) => ({ ...current, name }))}
+        maxLength={MAX_NAME_LENGTH}
       />
     </ReferenceFormLayout>
   );

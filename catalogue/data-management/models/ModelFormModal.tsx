@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { recordWhere } from '@/app/where';
 import { useModelsQuery } from '@/catalogue/hooks/useModelsQuery';
 import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectModal';
@@ -84,6 +85,7 @@ export function ModelFormModal({ modelId }: { modelId?: number }) {
         placeholder={t('modelNamePlaceholder')}
         value={name}
         onInput={setName}
+        maxLength={MAX_NAME_LENGTH}
       />
     </ReferenceFormLayout>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_NAME_LENGTH } from '@/app/serverLimits';
 import { recordWhere } from '@/app/where';
 import { formatDataItemForFlatList } from '@/catalogue/formatDataForFlatList';
 import { useSerialNumbersQuery } from '@/catalogue/hooks/useSerialNumbersQuery';
@@ -81,6 +82,7 @@ export function SerialNumberFormModal({ serialNumberId }: { serialNumberId?: num
         placeholder={t('serialNumberNamePlaceholder')}
         value={name}
         onInput={setName}
+        maxLength={MAX_NAME_LENGTH}
       />
     </ReferenceFormLayout>
   );

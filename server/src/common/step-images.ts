@@ -17,12 +17,18 @@ const ORDER_SHAPE = 'imagesOrder must list the addresses or positions (0, 1, ...
  * anything else answers 400. The form sends the order back as it was held, also when it removes
  * images: entries of images that the same change removes are dropped, as are repeated ones.
  * An order sent back exactly as held is taken without a refusal and keeps only its valid entries.
+ * `refuseGone` refuses sent images whose stored file is gone.
  */
-export function readStepImages(body: Body, held: HeldStepImages | null): { images?: string; imagesOrder?: string } {
+export function readStepImages(
+  body: Body,
+  held: HeldStepImages | null,
+  refuseGone: (key: string, sent: string[], held: string[]) => void,
+): { images?: string; imagesOrder?: string } {
   const sentImages = optionalImageList(body, 'images');
   const sentOrder = optionalJsonList(body, 'imagesOrder');
   if (sentImages === undefined && sentOrder === undefined) return {};
   const heldImages = parseJson<StoredImage[]>(held?.images, []);
+  if (sentImages) refuseGone('images', sentImages.map((image) => image.url), heldImages.map((image) => image?.url));
   const images = sentImages ?? heldImages;
   const known = new Set([...heldImages, ...images].map((image) => image.url));
   const positions = Math.max(heldImages.length, images.length);

@@ -14,7 +14,11 @@ function schemaVersion(schema: string): number {
   return createHash('sha256').update(schema).digest().readUInt32BE(0) & 0x7fffffff || 1;
 }
 
-/** Creates a new, empty database file with the current schema (an old file is replaced). */
+/**
+ * Creates a new, empty database file with the current schema (an old file is replaced); the
+ * schema and its version are written in one transaction, so a half-made file never carries
+ * the version.
+ */
 export function createEmptyDatabase(dataDir: string): string {
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DATABASE_FILE);
@@ -23,20 +27,33 @@ export function createEmptyDatabase(dataDir: string): string {
   const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');
-    db.exec(schema);
-    db.pragma(`user_version = ${schemaVersion(schema)}`);
+    db.transaction(() => {
+      db.exec(schema);
+      db.pragma(`user_version = ${schemaVersion(schema)}`);
+    })();
   } finally {
     db.close();
   }
   return file;
 }
 
-/** The version of the database file, or null when it cannot be read as one. */
-function storedVersion(file: string): number | null {
+/**
+ * The version of the database file and whether it holds any user, or null when it cannot be read
+ * as one. A file without users never got its seed (a first start stopped before the seed was
+ * in place): it is seeded again, not taken as the data of the last run.
+ */
+function storedState(file: string): { version: number; hasUsers: boolean } | null {
   try {
     const db = new Database(file, { fileMustExist: true });
     try {
-      return Number(db.pragma('user_version', { simple: true }));
+      const version = Number(db.pragma('user_version', { simple: true }));
+      let hasUsers = false;
+      try {
+        hasUsers = db.prepare('SELECT 1 FROM "User" LIMIT 1').get() !== undefined;
+      } catch {
+        // no user table: a file of another schema
+      }
+      return { version, hasUsers };
     } finally {
       db.close();
     }
@@ -47,13 +64,15 @@ function storedVersion(file: string): number | null {
 
 /**
  * The database of the data folder: the existing file when it holds the current schema, else a
- * new empty one (`created`). A file of another schema, or one that cannot be read, is kept
- * beside it under a dated name rather than deleted; `fresh` always starts a new one.
+ * new empty one (`created`: the seed goes in). A file of another schema, or one that cannot be
+ * read, is kept beside it under a dated name rather than deleted; `fresh` always starts a new
+ * one. A file of the current schema without users counts as new too (its seed never finished).
  */
 export function prepareDatabase(dataDir: string, fresh: boolean): { file: string; created: boolean; setAside?: string } {
   const file = path.join(dataDir, DATABASE_FILE);
   if (fresh || !fs.existsSync(file)) return { file: createEmptyDatabase(dataDir), created: true };
-  if (storedVersion(file) === schemaVersion(readSchema())) return { file, created: false };
+  const state = storedState(file);
+  if (state?.version === schemaVersion(readSchema())) return { file, created: !state.hasUsers };
   const setAside = path.join(dataDir, `korva-${new Date().toISOString().replace(/[:.]/g, '-')}.db`);
   fs.renameSync(file, setAside);
   for (const suffix of ['-wal', '-shm']) {

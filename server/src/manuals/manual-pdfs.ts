@@ -1,12 +1,19 @@
-import { Inject, Injectable } from '@nestjs/common';
+import { Inject, Injectable, Logger, type OnModuleDestroy, ServiceUnavailableException } from '@nestjs/common';
 import { createHash, randomUUID } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import type { Worker } from 'node:worker_threads';
+import { limits } from '../common/limits';
 import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
 import { UploadStore } from '../uploads/upload-store';
-import { renderManualPdf } from './pdf';
+import { Turns } from '../workers/turns';
+import { runWorkerTask } from '../workers/worker-task';
+import { pictureFiles, pictureUrls } from './pdf';
+import type { PdfTask } from './pdf-worker';
 import type { ManualView } from './views';
+
+const WORKER = path.join(__dirname, 'pdf-worker.js');
 
 /** A generated PDF on disk. */
 export interface MadePdf {
@@ -18,32 +25,45 @@ export interface MadePdf {
  * Generated PDFs, kept per manual version: the version is a hash of everything the PDF is made
  * from (the manual's answer shape with its steps, relations and dates, and which of its pictures
  * are in the store), so any change to the
- * manual or its steps makes a new one, and the old file of that manual is removed. At most
- * `pdfGenerationsAtOnce` PDFs are made at a time; further downloads wait for a turn, and
- * downloads of the same version share one generation.
+ * manual or its steps makes a new one, and the old file of that manual is removed. Each PDF is
+ * made in a worker thread of its own, so that other requests go on meanwhile; at most
+ * `pdfGenerationsAtOnce` at a time, further downloads wait for a turn, and downloads of the
+ * same version share one generation.
  */
 @Injectable()
-export class ManualPdfs {
+export class ManualPdfs implements OnModuleDestroy {
   readonly dir: string;
   /** PDFs generated since the start (for tests and the logs). */
   generated = 0;
-  /** Most generations that ran at once. */
-  peakAtOnce = 0;
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly turns: Turns;
   private readonly making = new Map<string, Promise<MadePdf>>();
+  private readonly workers = new Set<Worker>();
+  private readonly logger = new Logger('ManualPdfs');
 
   constructor(
-    @Inject(CONFIG) private readonly config: ServerConfig,
+    @Inject(CONFIG) config: ServerConfig,
     private readonly uploads: UploadStore,
   ) {
     this.dir = path.join(config.dataDir, 'pdf-cache');
+    this.turns = new Turns(config.pdfGenerationsAtOnce);
+  }
+
+  /** Most generations that ran at once. */
+  get peakAtOnce(): number {
+    return this.turns.peak;
+  }
+
+  set peakAtOnce(value: number) {
+    this.turns.peak = value;
+  }
+
+  onModuleDestroy(): void {
+    for (const worker of this.workers) void worker.terminate();
   }
 
   private fileFor(manual: ManualView): string {
     // which of its pictures are in the store belongs to the version too (a gone file is left out)
-    const urls = [manual.image?.url, ...manual.manualSteps.flatMap((step) => step.images.map((image) => (image as { url?: unknown } | null)?.url))];
-    const present = urls.map((url) => typeof url === 'string' && this.uploads.fileForUrl(url) !== null);
+    const present = pictureUrls(manual).map((url) => typeof url === 'string' && this.uploads.fileForUrl(url) !== null);
     const version = createHash('sha256').update(JSON.stringify([manual, present])).digest('hex').slice(0, 32);
     return path.join(this.dir, `manual-${manual.id}-${version}.pdf`);
   }
@@ -84,39 +104,27 @@ export class ManualPdfs {
     }
   }
 
-  private async make(manual: ManualView, file: string): Promise<MadePdf> {
-    await this.turn();
-    try {
-      const pdf = await renderManualPdf(manual, this.uploads);
-      this.generated += 1;
+  private make(manual: ManualView, file: string): Promise<MadePdf> {
+    return this.turns.run(async () => {
       fs.mkdirSync(this.dir, { recursive: true });
       const partial = path.join(this.dir, `.${randomUUID()}.part`);
-      fs.writeFileSync(partial, pdf);
-      fs.renameSync(partial, file);
+      let size: number;
+      try {
+        const task: PdfTask = { manual, files: pictureFiles(manual, this.uploads), target: partial, limits: { ...limits } };
+        size = await runWorkerTask<number>(WORKER, task, { live: this.workers });
+        fs.renameSync(partial, file);
+      } catch (error) {
+        fs.rmSync(partial, { force: true });
+        this.logger.error(`The PDF of manual ${manual.id} could not be made: ${(error as Error).message}`);
+        throw new ServiceUnavailableException('The PDF could not be made; please try again');
+      }
+      this.generated += 1;
       // earlier versions of this manual are of no use any more
       const prefix = `manual-${manual.id}-`;
       for (const name of this.list()) {
         if (name.startsWith(prefix) && name !== path.basename(file)) fs.rmSync(path.join(this.dir, name), { force: true });
       }
-      return { file, size: pdf.length };
-    } finally {
-      this.release();
-    }
-  }
-
-  /** Waits for a generation slot; a finished generation hands its slot to the next in line. */
-  private async turn(): Promise<void> {
-    if (this.running < this.config.pdfGenerationsAtOnce) {
-      this.running += 1;
-      this.peakAtOnce = Math.max(this.peakAtOnce, this.running);
-      return;
-    }
-    await new Promise<void>((resolve) => this.waiting.push(resolve));
-  }
-
-  private release(): void {
-    const next = this.waiting.shift();
-    if (next) next();
-    else this.running -= 1;
+      return { file, size };
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { BadRequestException, Body, Controller, Delete, Get, NotFoundException, Param, Patch, Post, Query } from '@nestjs/common';
+import { BadRequestException, Body, Controller, Delete, ForbiddenException, Get, NotFoundException, Param, Patch, Post, Query } from '@nestjs/common';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import type { Prisma } from '../generated/prisma/client';
 import { CurrentUser, User } from '../auth/current-user';
@@ -19,6 +19,7 @@ import { MANUAL_STEP_WHERE } from '../where/resources';
 import { readList } from '../common/lists';
 import { ACCESS_SELECT, canSeeManual, visibleManualsWhere } from './access';
 import { ManualsService } from './manuals.service';
+import { refusalToAddStep } from './status-rules';
 import { STEP_INCLUDE, STEP_ORDER, stepView } from './views';
 
 const STEP_BODY = {
@@ -57,7 +58,7 @@ export class ManualStepsController {
     const description = optionalText(body, 'description', 'long');
     const hardware = optionalIdList(body, 'hardware');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
-    const { images, imagesOrder } = readStepImages(body, held);
+    const { images, imagesOrder } = readStepImages(body, held, (...args) => this.manuals.uploads.refuseGone(...args));
     return {
       data: {
         title,
@@ -111,7 +112,9 @@ export class ManualStepsController {
   async create(@Body() rawBody: unknown, @User() user: CurrentUser) {
     const body = asBody(rawBody);
     const manualId = parseId(body.manualId, 'manualId');
-    await this.manuals.findWritable(user, manualId);
+    const manual = await this.manuals.findWritable(user, manualId);
+    const refusal = refusalToAddStep(user, manual, await this.manuals.publishingFacts(manualId));
+    if (refusal !== null) throw new ForbiddenException(refusal);
     const { data, hardware } = await this.readContent(body, null);
     const id = await this.prisma.$transaction(async (tx) => {
       const last = await tx.manualStep.aggregate({ where: { manualId }, _max: { order: true }, _count: true });

@@ -33,11 +33,13 @@ import {
 } from '../common/api';
 import { asBody, capped, oneOf, parseJson, requiredText } from '../common/body';
 import { IdPipe, parseId } from '../common/id.pipe';
+import { sendDataFile } from '../common/send-file';
 import { MANUAL_WHERE } from '../where/resources';
-import { pdfProblem } from '../uploads/pdf-check';
+import { PdfChecks } from '../uploads/pdf-checks';
+import { UploadQuota } from '../uploads/upload-quota';
 import { uploadLimits, withUploadedFiles } from '../uploads/uploads';
 import { AVAILABILITIES, STATUSES } from './access';
-import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToSelfPublish } from './status-rules';
+import { canDeleteManual, type ManualStatus, refusalToChangeStatus, refusalToReject, refusalToSelfPublish } from './status-rules';
 import { ManualsService, TAGS } from './manuals.service';
 import { ManualPdfs } from './manual-pdfs';
 
@@ -77,6 +79,8 @@ export class ManualsController {
   constructor(
     private readonly manuals: ManualsService,
     private readonly pdfs: ManualPdfs,
+    private readonly quota: UploadQuota,
+    private readonly pdfChecks: PdfChecks,
   ) {}
 
   private get prisma() {
@@ -100,26 +104,20 @@ export class ManualsController {
   /** A generated PDF of the manual (or its uploaded PDF), for GET and HEAD. */
   @ApiExcludeEndpoint()
   @Get('download/:id')
-  async download(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Req() req: Request, @Res() res: Response): Promise<void> {
+  async download(@Param('id', IdPipe) id: number, @User() user: CurrentUser, @Res() res: Response): Promise<void> {
     const record = await this.manuals.findVisible(user, id);
     const fileName = `manual-${record.id}.pdf`;
     const stored = record.uploadedManual && this.manuals.uploads.resolve(record.uploadedManual.filename);
     if (stored && fs.existsSync(stored)) {
       res.attachment(fileName);
-      res.sendFile(stored);
+      sendDataFile(res, stored);
       return;
     }
-    const view = this.manuals.view(record);
+    // HEAD makes the version too (sharing a generation in flight), so that its size is known
+    // before the first download
+    const pdf = await this.pdfs.get(this.manuals.view(record));
     res.set({ 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${fileName}"` });
-    if (req.method === 'HEAD') {
-      // answered without generating: the size is known once this version has been made
-      const made = this.pdfs.made(view);
-      if (made) res.set('Content-Length', String(made.size));
-      res.end();
-      return;
-    }
-    const pdf = await this.pdfs.get(view);
-    res.sendFile(pdf.file, { headers: { 'Content-Type': 'application/pdf' } });
+    sendDataFile(res, pdf.file, { 'Content-Type': 'application/pdf' });
   }
 
   @Get(':id')
@@ -196,27 +194,35 @@ export class ManualsController {
     @UploadedFile() file: Express.Multer.File | undefined,
     @User() user: CurrentUser,
   ) {
-    return withUploadedFiles(file ? [file] : [], async () => {
-      const record = await this.manuals.findWritable(user, id);
+    return withUploadedFiles(file ? [file] : [], async (onFailure) => {
+      await this.manuals.findWritable(user, id);
       if (!file) throw new BadRequestException('The multipart part "uploadedManual" with a PDF file is required');
       capped(file.originalname, 'the file name', 'name');
-      const problem = await pdfProblem(file.path);
+      // the PDF counts in the user's bytes of the last hour, reserved before it is checked
+      onFailure(this.quota.reserve(user.id, file.size));
+      const problem = await this.pdfChecks.problem(file.path);
       if (problem !== null) throw new BadRequestException(problem);
       const stored = this.manuals.uploads.adopt(file.path, 'pdf');
+      let replaced: string | null;
       try {
-        await this.prisma.$transaction(async (tx) => {
+        // the PDF it replaces is the one it has now: another upload may have replaced the one
+        // it had when this request began
+        replaced = await this.prisma.$transaction(async (tx) => {
+          const current = await tx.manual.findUnique({ where: { id }, select: { uploadedManual: true } });
+          if (!current) throw new NotFoundException('The manual was deleted meanwhile');
           const uploaded = await tx.uploadedManual.create({
             data: { filename: stored.filename, originalname: file.originalname, size: stored.size },
           });
           await tx.manual.update({ where: { id }, data: { uploadedManualId: uploaded.id } });
-          if (record.uploadedManualId !== null) await tx.uploadedManual.delete({ where: { id: record.uploadedManualId } });
+          if (current.uploadedManual) await tx.uploadedManual.delete({ where: { id: current.uploadedManual.id } });
           await this.manuals.logActivity(tx, id, user.id, 'UPDATED_KEYS', { keys: ['uploadedManual'] });
+          return current.uploadedManual?.filename ?? null;
         });
       } catch (error) {
         this.manuals.uploads.remove(stored.filename);
         throw error;
       }
-      if (record.uploadedManual) this.manuals.uploads.remove(record.uploadedManual.filename);
+      if (replaced !== null) this.manuals.uploads.remove(replaced);
       return this.manuals.reload(id);
     });
   }
@@ -259,14 +265,15 @@ export class ManualsController {
     return this.manuals.reload(id);
   }
 
-  /** Sends a manual back to draft with the moderator's note. */
+  /** Sends a manual in review back to draft with the moderator's note (409 for any other manual). */
   @Post(':id/reject')
   @IdParam()
   @ObjectBody({ rejectionNote: { type: 'string' } })
   async reject(@Param('id', IdPipe) id: number, @Body() rawBody: unknown, @User() user: CurrentUser) {
     requireModerator(user, 'reject manuals');
     const note = requiredText(asBody(rawBody), 'rejectionNote', 'long');
-    await this.manuals.findVisible(user, id);
+    const refusal = refusalToReject(await this.manuals.findVisible(user, id));
+    if (refusal !== null) throw new ConflictException(refusal);
     await this.prisma.$transaction(async (tx) => {
       await tx.manual.update({ where: { id }, data: { status: 'DRAFT', rejectionNote: note, publishedAt: null } });
       await this.manuals.logActivity(tx, id, user.id, 'REJECTED', { reason: note });

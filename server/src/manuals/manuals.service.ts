@@ -9,6 +9,7 @@ import {
   optionalIdList,
   optionalImage,
   optionalText,
+  parseJson,
   requiredText,
 } from '../common/body';
 import { sendPreparedJson } from '../common/send-json';
@@ -180,6 +181,7 @@ export class ManualsService {
     }
 
     const image = optionalImage(body, 'image');
+    if (image) this.uploads.refuseGone('image', [image.url], [parseJson<{ url?: string } | null>(existing?.image, null)?.url ?? '']);
     if (image !== undefined) {
       data.image = image === null ? null : JSON.stringify(image);
       note('image', existing !== null && (existing.image ?? null) !== (data.image ?? null));

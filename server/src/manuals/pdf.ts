@@ -1,3 +1,4 @@
+import * as fs from 'node:fs';
 import PDFDocument from 'pdfkit';
 import type { UploadStore } from '../uploads/upload-store';
 import { embeddableImage } from './pdf-images';
@@ -14,38 +15,51 @@ const TAG_LABELS: Record<string, string> = {
 
 const names = (list: { name: string }[]): string => list.map((entry) => entry.name).join(', ');
 
-type Embeddable = string;
+const urlOf = (image: unknown): unknown => (image as { url?: unknown } | null)?.url;
 
-/** Images of our own upload store only (addresses elsewhere are never fetched), ready to embed. */
-async function localImages(uploads: UploadStore, urls: unknown[]): Promise<Map<string, Embeddable>> {
-  const images = new Map<string, Embeddable>();
-  for (const url of urls) {
-    if (typeof url !== 'string' || images.has(url)) continue;
-    const file = uploads.fileForUrl(url);
-    const image = file && (await embeddableImage(file));
+/** The addresses of the manual's pictures: its cover image and its steps' images. */
+export const pictureUrls = (manual: ManualView): unknown[] => [
+  manual.image?.url,
+  ...manual.manualSteps.flatMap((step) => step.images.map(urlOf)),
+];
+
+/** The stored files of our own upload store behind the manual's pictures (addresses elsewhere are never read). */
+export function pictureFiles(manual: ManualView, uploads: UploadStore): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const url of pictureUrls(manual)) {
+    const file = typeof url === 'string' ? uploads.fileForUrl(url) : null;
+    if (file) files[url as string] = file;
+  }
+  return files;
+}
+
+/** The pictures ready to embed, by address (checked, display-size copies where needed). */
+async function embeddableImages(files: Record<string, string>): Promise<Map<string, string>> {
+  const images = new Map<string, string>();
+  for (const [url, file] of Object.entries(files)) {
+    const image = await embeddableImage(file);
     if (image) images.set(url, image);
   }
   return images;
 }
 
-const urlOf = (image: unknown): unknown => (image as { url?: unknown } | null)?.url;
-
-/** A PDF of the manual made from its data and steps. */
-export async function renderManualPdf(manual: ManualView, uploads: UploadStore): Promise<Buffer> {
-  const images = await localImages(uploads, [
-    manual.image?.url,
-    ...manual.manualSteps.flatMap((step) => step.images.map(urlOf)),
-  ]);
+/**
+ * Writes a PDF of the manual made from its data and steps to `target`, with the pictures of
+ * `files` (address -> stored file); answers its size in bytes.
+ */
+export async function writeManualPdf(manual: ManualView, files: Record<string, string>, target: string): Promise<number> {
+  const images = await embeddableImages(files);
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
       size: 'A4',
       margin: 50,
       info: { Title: manual.name.trim(), Creator: 'Korva Manuals reference server' },
     });
-    const chunks: Buffer[] = [];
-    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    const out = fs.createWriteStream(target);
+    out.on('finish', () => resolve(out.bytesWritten));
+    out.on('error', reject);
     doc.on('error', reject);
+    doc.pipe(out);
 
     const number = manual.sapNumber ? manual.sapNumber : `A${manual.id}`;
     doc.font('Helvetica-Bold').fontSize(20).text(manual.name.trim() || `Manual ${number}`);

@@ -8,7 +8,9 @@ export type ManualStatus = (typeof STATUSES)[number];
  * manual anywhere and delete any manual. An author moves her draft to review, and publishes her
  * uploaded PDF manual herself (the upload page's flow); a manual in review or published stays
  * where it is until a moderator moves it. So an author deletes only what she could have made
- * herself: a draft, or an uploaded PDF manual she published herself.
+ * herself: a draft, or an uploaded PDF manual she published herself. A manual published without
+ * review stays a PDF manual: only a moderator adds steps to it. A moderator rejects only what
+ * is in review.
  */
 
 /** What the rules on uploaded PDF manuals look at besides the access facts. */
@@ -60,4 +62,19 @@ export function canDeleteManual(user: CurrentUser, manual: ManualContentFacts, p
   if (!isAuthor(user, manual)) return false;
   if (manual.status === 'DRAFT') return true;
   return manual.status === 'PUBLISHED' && isUploadedPdfManual(manual) && publishing.lastPublishedByModerator === false;
+}
+
+/**
+ * Why the user may not add a step to the manual, or null when she may: a manual its author
+ * published without review (the last publishing was not a moderator's) stays a PDF manual,
+ * since no moderator would see its steps; moderators add steps to any manual.
+ */
+export function refusalToAddStep(user: CurrentUser, manual: ManualAccessFacts, publishing: PublishingFacts): string | null {
+  if (user.isModerator || manual.status !== 'PUBLISHED' || publishing.lastPublishedByModerator !== false) return null;
+  return 'A manual published without review stays a PDF manual; only a moderator may add steps to it';
+}
+
+/** Why a moderator may not reject the manual, or null: only a manual in review is rejected. */
+export function refusalToReject(manual: ManualAccessFacts): string | null {
+  return manual.status === 'IN_REVIEW' ? null : 'Only a manual in review can be rejected';
 }

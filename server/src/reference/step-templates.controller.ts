@@ -14,6 +14,7 @@ import {
 import { IdPipe } from '../common/id.pipe';
 import { type HeldStepImages, readStepImages } from '../common/step-images';
 import { PrismaService } from '../database/prisma.service';
+import { UploadStore } from '../uploads/upload-store';
 import { STEP_TEMPLATE_WHERE } from '../where/resources';
 import { readList } from '../common/lists';
 import type { Condition } from '../where/where';
@@ -37,7 +38,10 @@ const BODY = {
 export class StepTemplatesController extends ReferenceReads<object> {
   protected readonly whereSchema = STEP_TEMPLATE_WHERE;
 
-  constructor(private readonly prisma: PrismaService) {
+  constructor(
+    private readonly prisma: PrismaService,
+    private readonly uploads: UploadStore,
+  ) {
     super();
   }
 
@@ -60,7 +64,7 @@ export class StepTemplatesController extends ReferenceReads<object> {
     const description = creating ? requiredText(body, 'description', 'long') : textIfSent(body, 'description', 'long');
     const machineTypeId = optionalId(body, 'machineTypeId');
     const hardware = optionalIdList(body, 'hardware');
-    const { images, imagesOrder } = readStepImages(body, held);
+    const { images, imagesOrder } = readStepImages(body, held, (...args) => this.uploads.refuseGone(...args));
     await ensureExisting(this.prisma, 'machineType', machineTypeId, 'machineTypeId');
     await ensureExisting(this.prisma, 'hardware', hardware, 'hardware');
     return {

@@ -4,23 +4,10 @@ import * as path from 'node:path';
 import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
 import { PrismaService } from '../database/prisma.service';
+import { storedNamesIn } from './stored-address';
 import { SEED_FILES_DIR, UploadStore } from './upload-store';
 
 const HOUR = 3_600_000;
-/** The stored name in an address of the upload store, whatever host it names. */
-const STORED_NAME = /\/uploads\/([^/?#"\\\s]+)/g;
-
-/** Every stored name that an address in this text (JSON of image records) points at. */
-function namesIn(text: string | null, into: Set<string>): void {
-  if (!text) return;
-  for (const match of text.matchAll(STORED_NAME)) {
-    try {
-      into.add(decodeURIComponent(match[1]!));
-    } catch {
-      into.add(match[1]!);
-    }
-  }
-}
 
 /**
  * Removes stored files that nothing uses: no manual (cover, PDF), step, library step or machine
@@ -65,14 +52,14 @@ export class UnusedUploads implements OnApplicationBootstrap, OnApplicationShutd
   /** The names of the stored files that something uses. */
   async usedNames(): Promise<Set<string>> {
     const used = new Set<string>(fs.readdirSync(SEED_FILES_DIR));
-    for (const { image } of await this.prisma.manual.findMany({ select: { image: true } })) namesIn(image, used);
+    for (const { image } of await this.prisma.manual.findMany({ select: { image: true } })) storedNamesIn(image, used);
     for (const { images, imagesOrder } of await this.prisma.manualStep.findMany({ select: { images: true, imagesOrder: true } })) {
-      namesIn(images, used);
-      namesIn(imagesOrder, used);
+      storedNamesIn(images, used);
+      storedNamesIn(imagesOrder, used);
     }
     for (const { images, imagesOrder } of await this.prisma.stepTemplate.findMany({ select: { images: true, imagesOrder: true } })) {
-      namesIn(images, used);
-      namesIn(imagesOrder, used);
+      storedNamesIn(images, used);
+      storedNamesIn(imagesOrder, used);
     }
     for (const { imageFile } of await this.prisma.machineType.findMany({ select: { imageFile: true } })) if (imageFile) used.add(imageFile);
     for (const { filename } of await this.prisma.uploadedManual.findMany({ select: { filename: true } })) used.add(filename);

@@ -1,9 +1,10 @@
-import { Inject, Injectable } from '@nestjs/common';
+import { BadRequestException, Inject, Injectable } from '@nestjs/common';
 import { randomUUID } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { CONFIG } from '../common/tokens';
 import { SERVER_ROOT, type ServerConfig } from '../config';
+import { storedNameOf } from './stored-address';
 
 export type StoredKind = 'png' | 'jpeg' | 'pdf';
 
@@ -65,6 +66,31 @@ export class UploadStore {
     return file && fs.existsSync(file) ? file : null;
   }
 
+  /**
+   * 400 for the first of the `sent` addresses that names a file of this store (an address of
+   * the public base) that is not there, such as a picture removed as unused before its form was
+   * saved. Addresses the record holds already (`held`) pass, so a record whose file went
+   * missing can still be saved.
+   */
+  refuseGone(key: string, sent: readonly string[], held: readonly string[] = []): void {
+    const ownOrigin = new URL(this.config.publicUrl).origin;
+    for (const url of sent) {
+      if (held.includes(url)) continue;
+      let origin: string;
+      try {
+        origin = new URL(url).origin;
+      } catch {
+        continue;
+      }
+      const name = origin === ownOrigin ? storedNameOf(url) : null;
+      if (name === null) continue;
+      const file = this.resolve(name);
+      if (!file || !fs.existsSync(file)) {
+        throw new BadRequestException(`${key}: ${url} names a stored file that is gone; upload the picture again`);
+      }
+    }
+  }
+
   /** Moves an uploaded temporary file into the store under a new random name. */
   adopt(tmpFile: string, kind: StoredKind): { filename: string; size: number } {
     const filename = `${randomUUID()}${EXTENSIONS[kind]}`;
@@ -78,6 +104,13 @@ export class UploadStore {
     if (!file) return;
     fs.rmSync(file, { force: true });
     fs.rmSync(path.join(this.displayDir, `${filename}.png`), { force: true });
+  }
+
+  /** Moves the stored files to `target` (kept with a database that was set aside); the store starts empty. */
+  setAside(target: string): void {
+    fs.renameSync(this.dir, target);
+    fs.rmSync(this.displayDir, { recursive: true, force: true });
+    this.ensureDirs();
   }
 
   /** Empties the store and puts the seed files back. */

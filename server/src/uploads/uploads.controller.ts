@@ -3,8 +3,6 @@ import {
   Controller,
   Get,
   Header,
-  HttpException,
-  HttpStatus,
   Inject,
   NotFoundException,
   PayloadTooLargeException,
@@ -23,7 +21,7 @@ import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
 import { ensureDisplayCopy } from '../manuals/pdf-images';
 import { inspectImage, NOT_AN_IMAGE } from './image-check';
-import { UploadQuota } from './upload-quota';
+import { sizeText, UploadQuota } from './upload-quota';
 import { UploadStore } from './upload-store';
 import { uploadLimits, withUploadedFiles } from './uploads';
 
@@ -36,20 +34,6 @@ export class UploadsController {
     private readonly quota: UploadQuota,
     @Inject(CONFIG) private readonly config: ServerConfig,
   ) {}
-
-  /** 413 beyond the bytes of one request, 429 beyond the user's bytes of the last hour. */
-  private checkQuota(user: CurrentUser, bytes: number): void {
-    const mib = (value: number) => (value >= 1024 * 1024 ? `${Math.floor(value / 1024 / 1024)} MiB` : `${Math.floor(value / 1024)} KiB`);
-    if (bytes > this.config.uploadBytesPerRequest) {
-      throw new PayloadTooLargeException(`One upload may hold at most ${mib(this.config.uploadBytesPerRequest)} of images`);
-    }
-    if (!this.quota.allows(user.id, bytes)) {
-      throw new HttpException(
-        `You may upload at most ${mib(this.config.uploadBytesPerUserPerHour)} of images an hour; please try again later`,
-        HttpStatus.TOO_MANY_REQUESTS,
-      );
-    }
-  }
 
   /** Stores JPEG and PNG images (multipart parts "images"); answers their records in the order sent. */
   @Post('images')
@@ -64,41 +48,49 @@ export class UploadsController {
   @UseInterceptors(FilesInterceptor('images', uploadLimits.image.files, { limits: uploadLimits.image }))
   uploadImages(@UploadedFiles() files: Express.Multer.File[] | undefined, @User() user: CurrentUser) {
     const uploaded = files ?? [];
-    return withUploadedFiles(uploaded, async () => {
+    return withUploadedFiles(uploaded, async (onFailure) => {
       if (uploaded.length === 0) throw new BadRequestException('Send at least one image in the multipart part "images"');
       const bytes = uploaded.reduce((sum, file) => sum + file.size, 0);
-      this.checkQuota(user, bytes);
-      const checked = uploaded.map((file) => {
-        capped(file.originalname, 'the file name', 'name');
-        const name = file.originalname || 'A file';
-        const facts = inspectImage(file.path);
-        if (typeof facts === 'string') {
-          throw new BadRequestException(facts === NOT_AN_IMAGE ? `${name} is not a JPEG or PNG image` : `${name}: ${facts}`);
-        }
-        if (facts.width * facts.height > limits.imagePixels) {
-          throw new BadRequestException(
-            `${name} has ${facts.width} x ${facts.height} pixels; images may have at most ${limits.imagePixels} pixels`,
-          );
-        }
-        return facts;
-      });
-      const stored: string[] = [];
-      try {
-        for (const [index, file] of uploaded.entries()) stored.push(this.store.adopt(file.path, checked[index]!.kind).filename);
-        // a large picture's display-size copy is made once, here, not on every PDF download
-        for (const [index, filename] of stored.entries()) await ensureDisplayCopy(this.store.resolve(filename)!, checked[index]!);
-      } catch (error) {
-        for (const filename of stored) this.store.remove(filename);
-        throw error;
+      if (bytes > this.config.uploadBytesPerRequest) {
+        throw new PayloadTooLargeException(`One upload may hold at most ${sizeText(this.config.uploadBytesPerRequest)} of images`);
       }
-      this.quota.record(user.id, bytes);
-      const createdAt = new Date().toISOString();
-      return stored.map((filename, index) => ({
-        url: this.store.urlFor(filename),
-        originalname: uploaded[index]!.originalname,
-        createdAt,
-      }));
+      // 429 beyond the user's bytes of the last hour, reserved before the work below
+      onFailure(this.quota.reserve(user.id, bytes));
+      return this.storeImages(uploaded);
     });
+  }
+
+  /** Checks the uploaded images and moves them into the store; their records in the order sent. */
+  private async storeImages(uploaded: Express.Multer.File[]) {
+    const checked = uploaded.map((file) => {
+      capped(file.originalname, 'the file name', 'name');
+      const name = file.originalname || 'A file';
+      const facts = inspectImage(file.path);
+      if (typeof facts === 'string') {
+        throw new BadRequestException(facts === NOT_AN_IMAGE ? `${name} is not a JPEG or PNG image` : `${name}: ${facts}`);
+      }
+      if (facts.width * facts.height > limits.imagePixels) {
+        throw new BadRequestException(
+          `${name} has ${facts.width} x ${facts.height} pixels; images may have at most ${limits.imagePixels} pixels`,
+        );
+      }
+      return facts;
+    });
+    const stored: string[] = [];
+    try {
+      for (const [index, file] of uploaded.entries()) stored.push(this.store.adopt(file.path, checked[index]!.kind).filename);
+      // a large picture's display-size copy is made once, here, not on every PDF download
+      for (const [index, filename] of stored.entries()) await ensureDisplayCopy(this.store.resolve(filename)!, checked[index]!);
+    } catch (error) {
+      for (const filename of stored) this.store.remove(filename);
+      throw error;
+    }
+    const createdAt = new Date().toISOString();
+    return stored.map((filename, index) => ({
+      url: this.store.urlFor(filename),
+      originalname: uploaded[index]!.originalname,
+      createdAt,
+    }));
   }
 
   /** The size in bytes of a stored file. */

@@ -8,11 +8,19 @@ export const uploadLimits = {
 
 /**
  * Runs the handler of a multipart upload and afterwards deletes whatever temporary files
- * it did not move into the store, so a refused or failed upload leaves nothing behind.
+ * it did not move into the store, so a refused or failed upload leaves nothing behind; what
+ * the handler hands to `onFailure` (such as giving back reserved quota) runs when it fails.
  */
-export async function withUploadedFiles<T>(files: Express.Multer.File[], handler: () => Promise<T>): Promise<T> {
+export async function withUploadedFiles<T>(
+  files: Express.Multer.File[],
+  handler: (onFailure: (undo: () => void) => void) => Promise<T>,
+): Promise<T> {
+  const undos: (() => void)[] = [];
   try {
-    return await handler();
+    return await handler((undo) => undos.push(undo));
+  } catch (error) {
+    for (const undo of undos.reverse()) undo();
+    throw error;
   } finally {
     for (const file of files) fs.rmSync(file.path, { force: true });
   }

@@ -1,0 +1,57 @@
+import { BadRequestException, Inject, Injectable, type OnModuleDestroy, PayloadTooLargeException } from '@nestjs/common';
+import * as path from 'node:path';
+import type { Worker } from 'node:worker_threads';
+import { CONFIG } from '../common/tokens';
+import type { ServerConfig } from '../config';
+import { Turns } from '../workers/turns';
+import { runWorkerTask, WorkerTaskError } from '../workers/worker-task';
+
+const WORKER = path.join(__dirname, 'pdf-check-worker.js');
+
+/**
+ * The check of uploaded PDFs (`pdfProblem`), each in a worker thread of its own with bounded
+ * memory (`pdfCheckMemoryMb` of JavaScript heap) and time (`pdfCheckSeconds`), at most
+ * `pdfChecksAtOnce` at a time (further uploads wait for a turn). A PDF whose check needs more
+ * answers 413; the server goes on meanwhile.
+ */
+@Injectable()
+export class PdfChecks implements OnModuleDestroy {
+  private readonly turns: Turns;
+  private readonly workers = new Set<Worker>();
+
+  constructor(@Inject(CONFIG) private readonly config: ServerConfig) {
+    this.turns = new Turns(config.pdfChecksAtOnce);
+  }
+
+  /** Most checks that ran at once. */
+  get peakAtOnce(): number {
+    return this.turns.peak;
+  }
+
+  set peakAtOnce(value: number) {
+    this.turns.peak = value;
+  }
+
+  onModuleDestroy(): void {
+    for (const worker of this.workers) void worker.terminate();
+  }
+
+  /** Why the file is not a PDF the app can show, or null; throws 413 when checking it takes too much. */
+  problem(file: string): Promise<string | null> {
+    const { pdfCheckMemoryMb: memory, pdfCheckSeconds: seconds } = this.config;
+    return this.turns.run(async () => {
+      try {
+        return await runWorkerTask<string | null>(WORKER, file, {
+          resourceLimits: { maxOldGenerationSizeMb: memory },
+          timeoutMs: seconds * 1000,
+          live: this.workers,
+        });
+      } catch (error) {
+        const reason = error instanceof WorkerTaskError ? error.reason : 'error';
+        if (reason === 'memory') throw new PayloadTooLargeException(`The PDF file is too large to check: opening it needs more than ${memory} MiB`);
+        if (reason === 'time') throw new PayloadTooLargeException(`The PDF file is too large to check: opening it takes more than ${seconds} s`);
+        throw new BadRequestException('the PDF file is damaged');
+      }
+    });
+  }
+}
