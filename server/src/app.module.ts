@@ -1,10 +1,12 @@
 import { DynamicModule, Module, Type } from '@nestjs/common';
-import { APP_FILTER, APP_GUARD } from '@nestjs/core';
+import { APP_FILTER, APP_GUARD, APP_INTERCEPTOR } from '@nestjs/core';
 import { MulterModule } from '@nestjs/platform-express';
 import { randomUUID } from 'node:crypto';
 import { diskStorage } from 'multer';
 import { AuthController } from './auth/auth.controller';
 import { AuthGuard } from './auth/auth.guard';
+import { ValidatorInterceptor } from './common/validators';
+import { CreationLimit, CreationQuota } from './common/creation-quota';
 import { TokenStore } from './auth/token-store';
 import { HttpExceptionFilter } from './common/http-exception.filter';
 import { CONFIG } from './common/tokens';
@@ -75,6 +77,8 @@ export class AppModule {
         TestHooks,
         UploadStore,
         UploadQuota,
+        CreationQuota,
+        CreationLimit,
         PdfChecks,
         UnusedUploads,
         ManualsService,
@@ -85,6 +89,7 @@ export class AppModule {
         { provide: APP_GUARD, useClass: TestHooksGuard },
         { provide: APP_GUARD, useClass: AuthGuard },
         { provide: APP_FILTER, useClass: HttpExceptionFilter },
+        { provide: APP_INTERCEPTOR, useClass: ValidatorInterceptor },
       ],
     };
   }

@@ -33,6 +33,10 @@ export interface ServerConfig {
   unusedUploadHours: number;
   /** PDFs generated at the same time; further downloads wait for a turn. */
   pdfGenerationsAtOnce: number;
+  /** Most records (manuals, reference records) one user creates within an hour (429 beyond). */
+  recordsPerUserPerHour: number;
+  /** Most bytes of manual list answers kept for reuse (with their compressed copies). */
+  keptListBytes: number;
   /** Uploaded PDFs checked at the same time; further uploads wait for a turn. */
   pdfChecksAtOnce: number;
   /** JavaScript heap, in MiB, that the check of one uploaded PDF may use (413 beyond). */
@@ -81,6 +85,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = env.PORT === undefined || env.PORT === '' ? 3000 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: "${env.PORT}"`);
   const publicUrl = env.PUBLIC_URL?.trim();
+  const listSize = count(env, 'MAX_LIST_SIZE', DEFAULT_LIMITS.listSize);
   return {
     port,
     publicUrl: (publicUrl || `http://localhost:${port}`).replace(/\/+$/, ''),
@@ -97,7 +102,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     resetData: flag(env.RESET_DATA),
     demoPassword: env.DEMO_PASSWORD || 'korva-demo',
     limits: {
-      listSize: count(env, 'MAX_LIST_SIZE', DEFAULT_LIMITS.listSize),
+      listSize,
       idsPerList: count(env, 'MAX_IDS_PER_LIST', DEFAULT_LIMITS.idsPerList),
       nameLength: count(env, 'MAX_NAME_LENGTH', DEFAULT_LIMITS.nameLength),
       textLength: count(env, 'MAX_TEXT_LENGTH', DEFAULT_LIMITS.textLength),
@@ -111,6 +116,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadBytesPerUserPerHour: count(env, 'UPLOAD_BYTES_PER_USER_PER_HOUR', 500 * 1024 * 1024),
     unusedUploadHours: count(env, 'UNUSED_UPLOAD_HOURS', 7 * 24),
     pdfGenerationsAtOnce: count(env, 'PDF_GENERATIONS_AT_ONCE', 2),
+    // a twentieth of the list bound: one user alone takes a day to fill a shared list
+    recordsPerUserPerHour: count(env, 'RECORDS_PER_USER_PER_HOUR', Math.max(1, Math.floor(listSize / 20))),
+    keptListBytes: count(env, 'KEPT_LIST_BYTES', 64 * 1024 * 1024, 0),
     pdfChecksAtOnce: count(env, 'PDF_CHECKS_AT_ONCE', 2),
     pdfCheckMemoryMb: count(env, 'PDF_CHECK_MEMORY_MB', 256, 16),
     pdfCheckSeconds: count(env, 'PDF_CHECK_SECONDS', 20),

@@ -92,8 +92,9 @@ export async function startServer(config: ServerConfig, logger: LogLevel[] | fal
   app.enableCors({
     origin: (origin, done) => done(null, !origin || LOCAL_ORIGIN.test(origin) || config.corsOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Range'],
-    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'Content-Disposition', DOCUMENT_DIGEST_HEADER],
+    // the browser's own cache revalidates list answers with If-None-Match (304 keeps its copy)
+    allowedHeaders: ['Authorization', 'Content-Type', 'Range', 'If-None-Match'],
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'Content-Disposition', 'ETag', DOCUMENT_DIGEST_HEADER],
   });
   const uploads = app.get(UploadStore);
   app.useStaticAssets(uploads.dir, {

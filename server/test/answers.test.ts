@@ -49,20 +49,31 @@ describe('answers', () => {
     }
   });
 
-  it('list every manual exactly as it is shown on its own', async () => {
-    const list = await server.call('GET', '/manuals', { token: tokens.moderator });
-    assert.equal(list.body.length, 20);
-    for (const manual of list.body) {
-      const shown = await server.call('GET', `/manuals/${manual.id}`, { token: tokens.moderator });
-      assert.deepEqual(manual, shown.body, `manual ${manual.id}`);
+  it('list every manual as it is shown on its own, without the content of its steps', async () => {
+    for (const route of ['/manuals', '/manuals/mine', '/submissions']) {
+      const list = await server.call('GET', route, { token: tokens.moderator });
+      assert.equal(list.status, 200, route);
+      assert.ok(list.body.length > 0, route);
+      for (const manual of list.body) {
+        const shown = await server.call('GET', `/manuals/${manual.id}`, { token: tokens.moderator });
+        const { manualSteps, ...record } = shown.body;
+        assert.ok(Array.isArray(manualSteps), `manual ${manual.id} shows its steps`);
+        assert.deepEqual(manual, record, `${route}: manual ${manual.id}`);
+      }
     }
+    // the manual's own answer and the steps list keep every step with its content
+    const shown = await server.call('GET', '/manuals/1', { token: tokens.creator });
+    const steps = await server.call('GET', `/manual-steps?${q({ manualId: 1 })}`, { token: tokens.creator });
+    assert.equal(shown.body.manualSteps.length, 3);
+    assert.deepEqual(shown.body.manualSteps, steps.body);
+    assert.ok(steps.body.every((step: { description: string }) => step.description.length > 0));
   });
 
   it('list what every kind of write changed, at once', async () => {
     const list = async (user: string, route = '/manuals') => {
       const reply = await server.call('GET', route, { token: tokens[user] });
       assert.equal(reply.status, 200);
-      return reply.body as { id: number; name: string; machineType: { name: string } | null; manualSteps: { title: string }[] }[];
+      return reply.body as { id: number; name: string; machineType: { name: string } | null }[];
     };
     const before = await list('creator', '/manuals/mine');
     const created = await server.call('POST', '/manuals', { token: tokens.creator, body: { name: 'Fresh ', machineTypeId: 1 } });
@@ -73,8 +84,8 @@ describe('answers', () => {
       token: tokens.creator,
       body: { manualId: created.body.id, order: 1, title: 'Mount the bracket', description: 'Four bolts' },
     });
-    const withStep = (await list('creator', '/manuals/mine')).find((manual) => manual.id === created.body.id)!;
-    assert.deepEqual(withStep.manualSteps.map((step) => step.title), ['Mount the bracket']);
+    const shown = await server.call('GET', `/manuals/${created.body.id}`, { token: tokens.creator });
+    assert.deepEqual(shown.body.manualSteps.map((step: { title: string }) => step.title), ['Mount the bracket']);
 
     const renamed = await server.call('PATCH', '/machine-types/1', { token: tokens.moderator, body: { name: 'Digger' } });
     assert.equal(renamed.status, 200);

@@ -28,7 +28,9 @@ describe('lists at size (a thousand generated manuals)', () => {
     assert.equal(manuals.body.length, 1014);
     assert.deepEqual(ids(manuals.body), [...ids(manuals.body)].sort((a, b) => a - b));
     const generated = manuals.body.at(-1);
-    assert.ok(generated.manualSteps.length >= 1 && generated.manufacturers.length === 1 && generated.models.length === 1);
+    assert.ok(generated.manufacturers.length === 1 && generated.models.length === 1);
+    const shown = await server.call('GET', `/manuals/${generated.id}`, { token: tokens.creator });
+    assert.ok(shown.body.manualSteps.length >= 1);
     const steps = await server.call('GET', `/manual-steps?${q({ manualId: 5 })}`, { token: tokens.creator });
     assert.deepEqual([steps.status, steps.body.length], [200, 1]);
     const allSteps = await server.call('GET', '/manual-steps', { token: tokens.moderator });

@@ -117,6 +117,26 @@ describe('sign-in limits with addresses', () => {
     }
   });
 
+  it('forgets the failed attempts before a successful sign-in, and only that user\'s', async () => {
+    const server = await startTestServer({ SIGN_IN_FAILURES_PER_MINUTE: '3' });
+    const url = server.url.replace('localhost', '127.0.0.1');
+    try {
+      // a user who mistypes twice, then signs in, may mistype twice again
+      for (let round = 0; round < 3; round++) {
+        for (let i = 0; i < 2; i++) assert.equal(await attempt(url, '127.0.0.6', 'creator', 'wrong'), 401, `round ${round}`);
+        assert.equal(await attempt(url, '127.0.0.6', 'creator', PASSWORD), 302, `round ${round}`);
+      }
+      // signing in to one's own account forgets nothing of the attempts at another one
+      for (let i = 0; i < 2; i++) assert.equal(await attempt(url, '127.0.0.7', 'moderator', 'wrong'), 401);
+      assert.equal(await attempt(url, '127.0.0.7', 'creator', PASSWORD), 302);
+      assert.equal(await attempt(url, '127.0.0.7', 'moderator', 'wrong'), 401);
+      assert.equal(await attempt(url, '127.0.0.7', 'moderator', PASSWORD), 429);
+      assert.equal(await attempt(url, '127.0.0.7', 'creator', PASSWORD), 429, 'the address has used up its failures');
+    } finally {
+      await server.stop();
+    }
+  });
+
   it('forgets failures once they are older than the window', () => {
     let now = 1_000_000;
     const limiter = new SignInLimiter(2, 60_000, () => now);

@@ -67,12 +67,15 @@ describe('manuals, steps, activities and submissions', () => {
     assert.equal((await as('manager').get('/manuals/2')).status, 404);
   });
 
-    it('answers a manual in a list exactly as on its own', async () => {
+    it('answers a manual in a list as on its own, but for its steps', async () => {
     await as('creator').send('POST', '/manuals/6/authors', { author: { id: '3' } });
     await as('moderator').send('POST', '/manual-steps', { manualId: 1, title: 'Between', order: 2, hardware: [2, 1] });
     for (const user of ['moderator', 'creator']) {
       const list = (await as(user).get('/manuals')).body;
-      for (const manual of list) assert.deepEqual(manual, (await as(user).get(`/manuals/${manual.id}`)).body, `${user}: manual ${manual.id}`);
+      for (const manual of list) {
+        const { manualSteps: _steps, ...shown } = (await as(user).get(`/manuals/${manual.id}`)).body;
+        assert.deepEqual(manual, shown, `${user}: manual ${manual.id}`);
+      }
     }
   });
 

@@ -121,6 +121,51 @@ describe('what a step body may hold', () => {
   });
 });
 
+describe('what one author may add to everybody\'s lists', () => {
+  const suite = suiteServer(['creator', 'moderator'], { resetEach: true });
+  const send = suite.send;
+
+  it('refuses control characters in texts, but for tabs and line breaks', async () => {
+    const texts: [string, string, number][] = [
+      ['a tab and line breaks', 'Tighten\tthe bolts\r\nthen the nuts\n', 201],
+      ['a start-of-heading character', 'Tighten\u0001', 400],
+      ['only control characters around a letter', '\u0001\u0002A\u001f', 400],
+      ['an escape', 'Red \u001b[31m', 400],
+      ['a delete character', 'Tighten\u007f', 400],
+      ['a C1 control character', 'Tighten\u0085', 400],
+    ];
+    for (const [what, text, status] of texts) {
+      const step = await send('creator', 'POST', '/manual-steps', { manualId: 5, title: text, description: text });
+      assert.equal(step.status, status, `step, ${what}: ${JSON.stringify(step.body).slice(0, 200)}`);
+      if (status === 201) assert.deepEqual([step.body.title, step.body.description], [text, text], what);
+      const described = await send('creator', 'POST', '/manual-steps', { manualId: 5, title: 'Step', description: text });
+      assert.equal(described.status, status, `description, ${what}`);
+      const manual = await send('creator', 'POST', '/manuals', { name: `Manual ${text}`, sapNumber: text });
+      assert.equal(manual.status, status, `manual, ${what}`);
+      const part = await send('moderator', 'POST', '/hardware', { material: `M ${text}`, description: text });
+      assert.equal(part.status, status, `hardware, ${what}`);
+      const note = await send('moderator', 'POST', '/manuals/9/reject', { rejectionNote: text });
+      assert.equal(note.status, status === 201 ? 201 : 400, `rejection note, ${what}`);
+    }
+  });
+
+  it('caps image addresses at a thousand characters', async () => {
+    const address = (length: number) => {
+      const start = `${suite.server.url}/uploads/step-display.png?`;
+      return start + 'a'.repeat(length - start.length);
+    };
+    for (const [length, status] of [[1000, 201], [1001, 400], [2048, 400]] as const) {
+      const url = address(length);
+      const step = await send('creator', 'POST', '/manual-steps', { manualId: 5, title: 'Image', images: [{ url }] });
+      assert.equal(step.status, status, `a step image address of ${length} characters`);
+      const cover = await send('creator', 'PATCH', '/manuals/5', { image: { url } });
+      assert.equal(cover.status, status === 201 ? 200 : 400, `a cover address of ${length} characters`);
+      const library = await send('moderator', 'POST', '/step-templates', { title: 'Library', description: 'From the library', machineTypeId: 1, images: [{ url }] });
+      assert.equal(library.status, status, `a library step image address of ${length} characters`);
+    }
+  });
+});
+
 describe('caps on images per step and steps per manual', () => {
   it('refuses more images on a step and more steps on a manual than the caps, with a clear 400', async () => {
     const server = await startTestServer({ MAX_IMAGES_PER_STEP: '3', MAX_STEPS_PER_MANUAL: '4' });

@@ -114,7 +114,8 @@ export class AuthController {
       );
       return;
     }
-    this.limiter.forget(userKey);
+    // the user's own failed attempts are forgotten, at the address too
+    this.limiter.forget(userKey, [address]);
     const code = this.tokens.issueCode(user.id, redirectUri, this.config.authCodeTtl);
     const query = new URLSearchParams({ code });
     if (state !== undefined) query.set('state', state);

@@ -31,7 +31,21 @@ export class SignInLimiter {
     if (++this.calls % 256 === 0) for (const key of [...this.failures.keys()]) this.recent(key, now);
   }
 
-  forget(key: string): void {
+  /**
+   * Forgets the failures of `key`, and the same failures where `alsoFrom` counted them too (the
+   * failures of one user name also count for its address; those of other names stay).
+   */
+  forget(key: string, alsoFrom: string[] = []): void {
+    const times = this.failures.get(key) ?? [];
     this.failures.delete(key);
+    for (const other of alsoFrom) {
+      const left = [...(this.failures.get(other) ?? [])];
+      for (const time of times) {
+        const index = left.indexOf(time);
+        if (index >= 0) left.splice(index, 1);
+      }
+      if (left.length === 0) this.failures.delete(other);
+      else this.failures.set(other, left);
+    }
   }
 }

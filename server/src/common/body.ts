@@ -20,14 +20,20 @@ export type TextKind = 'name' | 'long';
 
 /** NUL and halves of a surrogate pair without their other half: no text stores them. */
 const BROKEN_CHARACTER = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/**
+ * Control characters other than tab and line breaks: no text needs them, and JSON sends each of
+ * C0 as six bytes, so a title of them would weigh six times its length in every list.
+ */
+const CONTROL_CHARACTER = /[\u0001-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 /** A character that shows: not a blank, a control or format character (zero-width space, BOM) or a lone mark. */
 const VISIBLE_CHARACTER = /[^\s\p{Cc}\p{Cf}\p{Z}\p{M}]/u;
 
-/** A text within the length of its kind, without NUL or broken surrogate pairs. */
+/** A text within the length of its kind, without NUL, other control characters (tab and line breaks aside) or broken surrogate pairs. */
 export function capped(value: string, key: string, kind: TextKind): string {
   const max = kind === 'long' ? limits.textLength : limits.nameLength;
   if (value.length > max) throw new BadRequestException(`${key} must be at most ${max} characters long`);
   if (BROKEN_CHARACTER.test(value)) throw new BadRequestException(`${key} must not hold NUL or broken characters`);
+  if (CONTROL_CHARACTER.test(value)) throw new BadRequestException(`${key} must not hold control characters (tabs and line breaks aside)`);
   return value;
 }
 
@@ -106,7 +112,8 @@ export interface StoredImage {
   createdAt: string;
 }
 
-export const MAX_URL_LENGTH = 2048;
+/** Longest image address: the store's own addresses are far shorter, and each one goes out in every list. */
+export const MAX_URL_LENGTH = 1000;
 
 /** Hosts an image address may never name: link-local and unspecified addresses. */
 function forbiddenHost(hostname: string): boolean {

@@ -1,15 +1,24 @@
 import type { Request, Response } from 'express';
+import { userValidator, validate } from './validators';
 
-/** A JSON answer made ahead: its bytes, and their gzip on demand. */
+/** A JSON answer made ahead: its bytes, their digest (`contentDigest`), and their gzip on demand. */
 export interface PreparedJson {
   json: Buffer;
+  digest: string;
   gzip(): Promise<Buffer>;
 }
 
-/** Sends prepared JSON, compressed when the client accepts gzip. */
-export async function sendPreparedJson(req: Request, res: Response, body: PreparedJson): Promise<void> {
+/**
+ * Sends prepared JSON as the answer of the signed-in user `userId`, compressed when the client
+ * accepts gzip; 304 without a body when the client holds this answer already.
+ */
+export async function sendPreparedJson(req: Request, res: Response, body: PreparedJson, userId: number): Promise<void> {
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Vary', 'Accept-Encoding');
+  if (validate(req, res, userValidator(userId, body.digest))) {
+    res.status(304).end();
+    return;
+  }
   const compressed = req.acceptsEncodings('gzip', 'identity') === 'gzip' ? await body.gzip() : undefined;
   if (compressed) res.setHeader('Content-Encoding', 'gzip');
   const bytes = compressed ?? body.json;

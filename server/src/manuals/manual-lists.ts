@@ -7,6 +7,7 @@ import * as zlib from 'node:zlib';
 import type { CurrentUser } from '../auth/current-user';
 import { limits } from '../common/limits';
 import { listTooLong } from '../common/lists';
+import { contentDigest } from '../common/validators';
 import type { PreparedJson as ListBody } from '../common/send-json';
 import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
@@ -15,19 +16,20 @@ import { UploadStore } from '../uploads/upload-store';
 import { type Condition, matches } from '../where/where';
 import { canSeeManual, type ManualAccessFacts } from './access';
 import { ManualRecordReader } from './manual-records';
-import { manualView, type ManualView } from './views';
+import { KeptBodies } from './kept-bodies';
+import { manualListView, type ManualListView } from './views';
 
 /** One manual of the shared copy: what the access rules read, and its answer shape. */
 export interface ListedManual {
   facts: ManualAccessFacts & { rejectionNote: string | null };
-  view: ManualView;
+  view: ManualListView;
 }
 
 
 const gzip = promisify(zlib.gzip);
 /** Records read, shaped or serialised between two turns of the event loop. */
 const CHUNK = 200;
-/** List answers kept for the current data (all of them are dropped on the next change). */
+/** Most list answers kept for the current data (all of them are dropped on the next change). */
 const KEPT_BODIES = 32;
 
 /**
@@ -43,12 +45,14 @@ export class ManualLists implements OnApplicationShutdown {
   private connection?: { db: Database.Database; reader: ManualRecordReader };
   private built?: { version: number; manuals: ListedManual[] };
   private building?: Promise<void>;
-  private bodies = new Map<string, Promise<ListBody>>();
+  private readonly bodies: KeptBodies;
 
   constructor(
     @Inject(CONFIG) private readonly config: ServerConfig,
     private readonly uploads: UploadStore,
-  ) {}
+  ) {
+    this.bodies = new KeptBodies(KEPT_BODIES, config.keptListBytes);
+  }
 
   onApplicationShutdown(): void {
     this.connection?.db.close();
@@ -94,14 +98,12 @@ export class ManualLists implements OnApplicationShutdown {
   async body(key: string, user: CurrentUser, condition: Condition, scope: (manual: ListedManual) => boolean): Promise<ListBody> {
     const built = await this.current();
     const entryKey = `${built.version}\n${key}`;
-    let body = this.bodies.get(entryKey);
-    if (!body) {
-      body = serialise(select(built.manuals, user, condition, scope));
-      this.bodies.set(entryKey, body);
-      body.catch(() => this.bodies.delete(entryKey));
-      while (this.bodies.size > KEPT_BODIES) this.bodies.delete(this.bodies.keys().next().value!);
-    }
-    return body;
+    return this.bodies.get(entryKey, () => serialise(select(built.manuals, user, condition, scope)));
+  }
+
+  /** Bytes of the list answers kept for the current data. */
+  keptBytes(): number {
+    return this.bodies.bytes;
   }
 
   private async build(): Promise<void> {
@@ -113,7 +115,7 @@ export class ManualLists implements OnApplicationShutdown {
       for (const record of page) {
         const { status, availability, country, uploadedManualId, rejectionNote } = record;
         const author = record.author.map(({ id }) => ({ id }));
-        manuals.push({ facts: { status, availability, country, uploadedManualId, rejectionNote, author }, view: manualView(record, this.uploads) });
+        manuals.push({ facts: { status, availability, country, uploadedManualId, rejectionNote, author }, view: manualListView(record, this.uploads) });
       }
       if (page.length < CHUNK) break;
       after = page[page.length - 1]!.id;
@@ -124,8 +126,8 @@ export class ManualLists implements OnApplicationShutdown {
 }
 
 /** The manuals the user may see, in `scope` and matching the condition (400 beyond the list bound). */
-function select(manuals: ListedManual[], user: CurrentUser, condition: Condition, scope: (manual: ListedManual) => boolean): ManualView[] {
-  const answer: ManualView[] = [];
+function select(manuals: ListedManual[], user: CurrentUser, condition: Condition, scope: (manual: ListedManual) => boolean): ManualListView[] {
+  const answer: ManualListView[] = [];
   for (const manual of manuals) {
     if (!canSeeManual(user, manual.facts) || !scope(manual)) continue;
     if (!matches(condition, manual.view as unknown as Record<string, unknown>)) continue;
@@ -136,7 +138,7 @@ function select(manuals: ListedManual[], user: CurrentUser, condition: Condition
 }
 
 /** JSON of a list, serialised a chunk at a time so that other requests go on meanwhile. */
-async function serialise(list: ManualView[]): Promise<ListBody> {
+async function serialise(list: ManualListView[]): Promise<ListBody> {
   const parts: string[] = [];
   for (let start = 0; start < list.length; start += CHUNK) {
     if (start > 0) await nextTurn();
@@ -144,5 +146,5 @@ async function serialise(list: ManualView[]): Promise<ListBody> {
   }
   const json = Buffer.from(`[${parts.join(',')}]`, 'utf8');
   let compressed: Promise<Buffer> | undefined;
-  return { json, gzip: () => (compressed ??= gzip(json, { level: 6 })) };
+  return { json, digest: contentDigest(json), gzip: () => (compressed ??= gzip(json, { level: 6 })) };
 }

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { ManualRecord } from './views';
+import type { ListedManualRecord } from './views';
 
 /** Ids bound in one statement, far below SQLite's limit of 999 values. */
 const IDS_PER_STATEMENT = 400;
@@ -20,8 +20,8 @@ function groupBy<T extends Row>(rows: T[], key: string): Map<number, T[]> {
 }
 
 /**
- * Reads manuals with the relations of `MANUAL_INCLUDE` straight from SQLite, in the shape Prisma
- * gives them: the lists read them in bulk, where Prisma's relation loading costs several times
+ * Reads manuals with the relations of `MANUAL_INCLUDE` but their steps straight from SQLite, in
+ * the shape Prisma gives them: the lists read them in bulk, where Prisma's relation loading costs several times
  * the whole rest of a list. One page (`take` manuals after `afterId` in id order) is read in
  * one transaction, so it is consistent in itself.
  */
@@ -50,11 +50,11 @@ export class ManualRecordReader {
     return rows;
   }
 
-  page(afterId: number, take: number): ManualRecord[] {
+  page(afterId: number, take: number): ListedManualRecord[] {
     return this.db.transaction(() => this.readPage(afterId, take))();
   }
 
-  private readPage(afterId: number, take: number): ManualRecord[] {
+  private readPage(afterId: number, take: number): ListedManualRecord[] {
     const manuals = this.all('SELECT * FROM "Manual" WHERE "id" > ? ORDER BY "id" LIMIT ?', [afterId, take]);
     if (manuals.length === 0) return [];
     const ids = manuals.map((row) => row.id as number);
@@ -85,16 +85,6 @@ export class ManualRecordReader {
         { ...row, createdAt: date(row.createdAt) },
       ]),
     );
-    const steps = this.byIds('SELECT * FROM "ManualStep" WHERE "manualId" IN (?)', ids);
-    const hardware = groupBy(
-      this.byIds(
-        'SELECT j."B" AS "stepId", h."id", h."material", h."description" FROM "_HardwareToManualStep" j JOIN "Hardware" h ON h."id" = j."A" WHERE j."B" IN (?)',
-        steps.map((step) => step.id as number),
-      ),
-      'stepId',
-    );
-    const stepsOf = groupBy(steps, 'manualId');
-
     const pick = (rows: Row[] | undefined, keys: string[]) => (rows ?? []).map((row) => Object.fromEntries(keys.map((key) => [key, row[key]])));
     return manuals.map((row) => {
       const id = row.id as number;
@@ -111,13 +101,7 @@ export class ManualRecordReader {
         author: pick(authors.get(id), ['id', 'name', 'country']),
         assignedTo: assignees.get(row.assignedToId as number) ?? null,
         uploadedManual: uploaded.get(row.uploadedManualId as number) ?? null,
-        manualSteps: (stepsOf.get(id) ?? []).map((step) => ({
-          ...step,
-          createdAt: date(step.createdAt),
-          updatedAt: date(step.updatedAt),
-          hardware: pick(hardware.get(step.id as number), ['id', 'material', 'description']),
-        })),
-      } as unknown as ManualRecord;
+      } as unknown as ListedManualRecord;
     });
   }
 }

@@ -16,6 +16,7 @@ import {
   UploadedFile,
   UseInterceptors,
 } from '@nestjs/common';
+import { CreationLimit } from '../common/creation-quota';
 import { FileInterceptor } from '@nestjs/platform-express';
 import { ApiBearerAuth, ApiBody, ApiConsumes, ApiExcludeEndpoint, ApiParam, ApiTags } from '@nestjs/swagger';
 import * as fs from 'node:fs';
@@ -128,6 +129,7 @@ export class ManualsController {
   }
 
   @Post()
+  @UseInterceptors(CreationLimit)
   @ObjectBody(MANUAL_BODY)
   async create(@Body() rawBody: unknown, @User() user: CurrentUser) {
     const { data } = await this.manuals.readFields(asBody(rawBody), user, null);

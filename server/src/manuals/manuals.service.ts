@@ -80,7 +80,7 @@ export class ManualsService {
   async sendList(req: Request, res: Response, user: CurrentUser, condition: Condition, scope: ManualScope): Promise<void> {
     const key = [scope, user.id, user.isModerator, user.country, JSON.stringify(condition)].join('\n');
     const body = await this.lists.body(key, user, condition, SCOPES[scope](user));
-    await sendPreparedJson(req, res, body);
+    await sendPreparedJson(req, res, body, user.id);
   }
 
   /** A manual the user may see; 404 for one that does not exist or is hidden from the user. */

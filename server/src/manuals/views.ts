@@ -31,6 +31,8 @@ export const MANUAL_INCLUDE = {
 } satisfies Prisma.ManualInclude;
 
 export type ManualRecord = Prisma.ManualGetPayload<{ include: typeof MANUAL_INCLUDE }>;
+/** A manual with the relations a list shows: everything but its steps. */
+export type ListedManualRecord = Omit<ManualRecord, 'manualSteps'>;
 export type StepRecord = Prisma.ManualStepGetPayload<{ include: typeof STEP_INCLUDE }>;
 
 const iso = (date: Date | null): string | null => (date ? date.toISOString() : null);
@@ -50,8 +52,11 @@ export function stepView(step: StepRecord) {
   };
 }
 
-/** A manual with its relations, as every manual operation answers it. */
-export function manualView(record: ManualRecord, uploads: UploadStore) {
+/**
+ * A manual with its relations as the manual lists answer it: no steps (a list page shows none
+ * of their content, and at size they are most of a list's bytes).
+ */
+export function manualListView(record: ListedManualRecord, uploads: UploadStore) {
   const image = parseJson<StoredImage | null>(record.image, null);
   const machineType = record.machineType && {
     id: record.machineType.id,
@@ -91,8 +96,13 @@ export function manualView(record: ManualRecord, uploads: UploadStore) {
     updatedAt: iso(record.updatedAt),
     submissionDate: iso(record.submissionDate),
     publishedAt: iso(record.publishedAt),
-    manualSteps: byStepOrder(record.manualSteps).map(stepView),
   };
 }
 
+/** A manual with its relations and its steps, as every operation on one manual answers it. */
+export function manualView(record: ManualRecord, uploads: UploadStore) {
+  return { ...manualListView(record, uploads), manualSteps: byStepOrder(record.manualSteps).map(stepView) };
+}
+
+export type ManualListView = ReturnType<typeof manualListView>;
 export type ManualView = ReturnType<typeof manualView>;

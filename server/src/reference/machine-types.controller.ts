@@ -1,4 +1,5 @@
-import { Body, Controller, Delete, Get, Param, Patch, Post, Query } from '@nestjs/common';
+import { Body, Controller, Delete, Get, Param, Patch, Post, Query, UseInterceptors } from '@nestjs/common';
+import { CreationLimit } from '../common/creation-quota';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, IncludeQuery, ObjectBody, requireModerator, WhereQuery, type Query as QueryParams } from '../common/api';
@@ -68,6 +69,7 @@ export class MachineTypesController extends ReferenceReads<object> {
   }
 
   @Post()
+  @UseInterceptors(CreationLimit)
   @ObjectBody({ name: { type: 'string' } })
   async create(@Body() rawBody: unknown, @User() user: CurrentUser) {
     const body = asBody(rawBody);

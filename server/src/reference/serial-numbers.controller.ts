@@ -1,4 +1,5 @@
-import { Body, Controller, Delete, Param, Patch, Post } from '@nestjs/common';
+import { Body, Controller, Delete, Param, Patch, Post, UseInterceptors } from '@nestjs/common';
+import { CreationLimit } from '../common/creation-quota';
 import { ApiBearerAuth, ApiTags } from '@nestjs/swagger';
 import { CurrentUser, User } from '../auth/current-user';
 import { IdParam, ObjectBody, requireModerator } from '../common/api';
@@ -50,6 +51,7 @@ export class SerialNumbersController extends ReferenceReads<object> {
   }
 
   @Post()
+  @UseInterceptors(CreationLimit)
   @ObjectBody(BODY)
   async create(@Body() rawBody: unknown) {
     const body = asBody(rawBody);

@@ -2,6 +2,7 @@ import { BadRequestException, Body, Controller, Get, HttpCode, Post, Query } fro
 import { ApiExcludeController } from '@nestjs/swagger';
 import { Public } from '../auth/current-user';
 import { asBody } from '../common/body';
+import { CreationQuota } from '../common/creation-quota';
 import { SeedService } from '../seed/seed.service';
 import { TestHooks, TestSettings } from './test-settings';
 
@@ -16,15 +17,17 @@ export class TestController {
     private readonly seed: SeedService,
     private readonly hooks: TestHooks,
     private readonly settings: TestSettings,
+    private readonly creations: CreationQuota,
   ) {}
 
-  /** Database and upload store back to the seed; planned failures, call counts and lifetimes cleared. */
+  /** Database and upload store back to the seed; planned failures, call counts, lifetimes and creation counts cleared. */
   @Post('reset')
   @HttpCode(200)
   async reset() {
     await this.seed.reset();
     this.hooks.clear();
     this.settings.restoreDefaults();
+    this.creations.clear();
     return { ok: true };
   }
 
