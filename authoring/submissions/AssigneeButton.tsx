@@ -8,12 +8,14 @@ import { useModeratorsQuery } from '@/manuals/data/moderators';
 import type { Author } from '@/manuals/data/types';
 import { colors } from '@/ui/colors';
 import { DropdownMenu } from '@/ui/select/DropdownMenu';
+import { MenuItem } from '@/ui/select/MenuItem';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
 export type AssigneeButtonProps = {
   assignee?: Author | null;
-  onChangeAssignee: (moderator: Author) => void;
+  /** The assignment; while its promise is pending, the menu takes no other choice. */
+  onChangeAssignee: (moderator: Author) => unknown;
 };
 
 /** The assignee cell of a submission: its moderator, and a drop-down list to choose another. */
@@ -24,6 +26,7 @@ export function AssigneeButton({ assignee, onChangeAssignee }: AssigneeButtonPro
   return (
     <DropdownMenu
       style="bg-neutral-50 p-2 min-w-[220px]"
+      closeOnEscape
       button={
         <Pressable
           accessibilityRole="button"
@@ -41,16 +44,15 @@ export function AssigneeButton({ assignee, onChangeAssignee }: AssigneeButtonPro
     >
       <View accessibilityRole="menu">
         {moderators.data.map((moderator) => (
-          <Pressable
+          <MenuItem
             key={String(moderator.id)}
-            accessibilityRole="menuitem"
             testID={`AssigneeButton-moderator-${moderator.id}`}
             onPress={() => onChangeAssignee(moderator)}
             style={tw`flex-row items-center gap-3 px-2 py-2`}
           >
             <FontAwesomeIcon icon={faUser} size={14} color={colors.neutral[600]} />
             <Text style={tw`text-sm text-neutral-600`}>{moderator.name}</Text>
-          </Pressable>
+          </MenuItem>
         ))}
       </View>
     </DropdownMenu>

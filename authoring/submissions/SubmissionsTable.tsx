@@ -1,6 +1,6 @@
 import type { ColumnDef, Row } from '@tanstack/react-table';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFocusRefetch } from '@/app/api/useFocusRefetch';
@@ -35,6 +35,36 @@ export const SUBMISSION_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
   },
 ];
 
+type SubmissionRow = Manual & { assignee: ReactElement };
+
+function noop() {}
+
+/**
+ * A submission with its assignee cell, the same row object again while the record is the same
+ * (records are not changed in place, and a new assignee comes as a new record): unchanged rows
+ * keep their formatted table row and are not drawn again. The cell is keyed by the submission, so
+ * an open assignee menu belongs to its manual: it closes when the row moves to another place or
+ * leaves the page.
+ */
+function useRowsWithAssignee(changeAssignee: (submission: Manual, moderator: Author) => unknown) {
+  return useMemo(() => {
+    const made = new WeakMap<Manual, SubmissionRow>();
+    return (submission: Manual): SubmissionRow => {
+      let row = made.get(submission);
+      if (!row) {
+        row = {
+          ...submission,
+          assignee: (
+            <AssigneeButton key={submission.id} assignee={submission.assignedTo} onChangeAssignee={(moderator) => changeAssignee(submission, moderator)} />
+          ),
+        };
+        made.set(submission, row);
+      }
+      return row;
+    };
+  }, [changeAssignee]);
+}
+
 export type SubmissionsTableProps = { style?: StyleProp<ViewStyle>; activeTab: SubmissionsTab };
 
 /** The submissions of the active tab in a searchable, filterable, sortable table with an assignee per row. */
@@ -47,25 +77,21 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
   const { filters, choose, clearFilters } = useTableFilters<SubmissionFilters>(NO_SUBMISSION_FILTERS);
 
   const { refetch } = submissions;
-  const { mutate: assign } = assignModerator;
+  const { mutateAsync: assign } = assignModerator;
   const changeAssignee = useCallback(
     (submission: Manual, moderator: Author) => {
-      assign({ submissionId: submission.id, ...moderator });
+      const assigned = assign({ submissionId: submission.id, ...moderator });
       void refetch();
+      // Settled for the menu, which takes the next choice after it; a failure is shown centrally.
+      return assigned.then(noop, noop);
     },
     [assign, refetch],
   );
 
+  const rowOf = useRowsWithAssignee(changeAssignee);
   const list = submissions.data;
-  const rows = useMemo(
-    () =>
-      filterSubmissions(list, searchString, filters, activeTab).map((submission) => ({
-        ...submission,
-        assignee: <AssigneeButton assignee={submission.assignedTo} onChangeAssignee={(moderator) => changeAssignee(submission, moderator)} />,
-      })),
-    [list, searchString, filters, activeTab, changeAssignee],
-  );
-  const table = useManualsTable(rows, SUBMISSION_TABLE_COLUMNS);
+  const rows = useMemo(() => filterSubmissions(list, searchString, filters, activeTab).map(rowOf), [list, searchString, filters, activeTab, rowOf]);
+  const table = useManualsTable(rows, SUBMISSION_TABLE_COLUMNS, [activeTab, searchString, filters]);
   // One handler for every drawing, so that the rows are drawn again only when they change.
   const openSubmission = useCallback((row: Row<ManualTableRow>) => router.push(`/submissions/${row.original.id}`), [router]);
 
@@ -103,6 +129,7 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
       <Table
         table={table}
         loading={awaitsFirstAnswer(submissions)}
+        busy={submissions.isFetching}
         onRowPress={openSubmission}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}

@@ -143,3 +143,30 @@ test('the search box shows the search in force when the page is opened again', a
   await expect(searchBox(page)).toHaveValue(EXTRA_DESCRIPTION);
   await expect(footer(page)).toHaveText(`Showing 1-10 of ${EXTRA}`);
 });
+
+test('a new search keeps the rows shown while it loads and marks the table busy until its answer', async ({ page, request }) => {
+  await addPublishedManuals(request);
+  await signInAs(page, 'creator', '/');
+  await expect(rows(page)).toHaveCount(10);
+  const table = page.locator('[data-testid="Table"]:visible');
+  await expect(table.getByRole('progressbar')).toHaveCount(0);
+
+  // The answer to the new search is held until the busy mark has been seen.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/manuals' && decodeURIComponent(url.search).includes(EXTRA_DESCRIPTION),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  await searchBox(page).fill(EXTRA_DESCRIPTION);
+  await expect(table.getByRole('progressbar')).toBeVisible();
+  await expect(page.locator('[data-testid="TableBody"]:visible')).toHaveAttribute('aria-busy', 'true');
+  await expect(rows(page)).toHaveCount(10);
+  release();
+  await expect(footer(page)).toHaveText(`Showing 1-10 of ${EXTRA}`);
+  await expect(table.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[data-testid="TableBody"]:visible')).not.toHaveAttribute('aria-busy', 'true');
+});

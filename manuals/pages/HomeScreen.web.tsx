@@ -24,7 +24,7 @@ export function HomeScreen() {
   const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
 
   const rows = useMemo(() => filterManualRows(results, filters), [results, filters]);
-  const table = useManualsTable(rows);
+  const table = useManualsTable(rows, undefined, [state.searchString, filters]);
 
   const search = useCallback((text: string) => setState({ searchString: text }), [setState]);
   const onSearchInputChange = useDebouncedCallback(search, SEARCH_DELAY_MS);
@@ -37,6 +37,7 @@ export function HomeScreen() {
       <Table
         table={table}
         loading={awaitsFirstAnswer(manuals)}
+        busy={manuals.isFetching}
         onRowPress={openManual}
         searchText={state.searchString}
         onSearchInputChange={onSearchInputChange}

@@ -36,7 +36,7 @@ export function MyManualsPage() {
     const filtered = filterManualRows(list, filters);
     return searchOwnManuals(tab === 'draft' ? filtered.filter((manual) => manual.status === 'DRAFT') : filtered, search);
   }, [list, filters, tab, search]);
-  const table = useManualsTable(rows);
+  const table = useManualsTable(rows, undefined, [tab, search, filters]);
 
   return (
     <ScrollView testID="MyManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
@@ -49,6 +49,7 @@ export function MyManualsPage() {
       <Table
         table={table}
         loading={awaitsFirstAnswer(manuals)}
+        busy={manuals.isFetching}
         onRowPress={({ original: manual }) => router.push(manual.status === 'DRAFT' ? `/edit/manual/${manual.id}` : `/find/${manual.id}`)}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}
