@@ -47,6 +47,12 @@ describe('the review page', () => {
     expect(server.client.ManualsController_show).not.toHaveBeenCalled();
   });
 
+  it('names "Main details" in the heading of the form area, its tab and the heading of the form', async () => {
+    renderReview();
+    await waitFor(() => expect(description()).toHaveDisplayValue('Hydraulics'));
+    expect(screen.getAllByText('Main details')).toHaveLength(3);
+  });
+
   it('"Save changes" sends the whole state with the edits and says so; without a machine type it cannot be pressed', async () => {
     const { server } = renderReview();
     await waitFor(() => expect(description()).toHaveDisplayValue('Hydraulics'));

@@ -96,18 +96,21 @@ test('a creator finds, searches, filters, sorts and opens the published manuals 
   await clearFilters(page);
   await expect(footer(page)).toHaveText(`Showing 1-10 of ${visible.length}`);
 
-  // A press on the ID header sorts by the id, the highest first; the next press reverses.
-  const newest = Math.max(...visible.map((manual) => manual.id));
+  // A press on the ID header sorts by the ID shown (the SAP number, else "A" and the id), A to Z
+  // with numbers by their value; the next press reverses.
+  const shownId = (manual: Manual) => manual.sapNumber || `A${manual.id}`;
+  const order = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+  const byId = [...visible].sort((a, b) => order.compare(shownId(a), shownId(b)));
   await page.getByTestId('TableHeaderCell-id').click();
-  await expect(column(page, 'id').first()).toHaveText(`A${newest}`);
-  await expect(page.getByTestId(`TableRow-${extra[extra.length - 1]}`)).toBeVisible();
+  await expect(column(page, 'id')).toHaveText(byId.slice(0, 10).map(shownId));
   await page.getByTestId('TableHeaderCell-id').click();
-  const oldest = visible.reduce((first, manual) => (manual.id < first.id ? manual : first));
-  await expect(column(page, 'id').first()).toHaveText(oldest.sapNumber || `A${oldest.id}`);
+  await expect(column(page, 'id')).toHaveText([...byId].reverse().slice(0, 10).map(shownId));
+  const top = byId[byId.length - 1]!;
+  expect(extra).toHaveLength(EXTRA);
 
   // A row opens its manual page.
-  await page.getByTestId(`TableRow-${oldest.id}`).click();
-  await expect(page).toHaveURL((url) => url.pathname === `/find/${oldest.id}`);
+  await page.getByTestId(`TableRow-${top.id}`).click();
+  await expect(page).toHaveURL((url) => url.pathname === `/find/${top.id}`);
 });
 
 test('the upload and create buttons lead to their pages', async ({ page }) => {

@@ -79,15 +79,18 @@ test('a moderator sees the submissions and the rejected manuals; search, filters
   await clearFilters(page);
   await expectRows(page, inReview);
 
-  // Sorting by the manual number: a number, so the first press sorts descending, the second
-  // ascending, the third gives the server's order back; paged by 10 throughout.
-  const byId = inReview.map((submission) => submission.id).sort((a, b) => a - b);
-  await page.getByTestId('TableHeaderCell-id').click();
-  await expect(page.getByTestId('TableHeaderCell-id-desc')).toBeVisible();
-  await expect.poll(() => rowOrder(page)).toEqual([...byId].reverse().slice(0, 10));
+  // Sorting by the manual number as shown (the SAP number, else "A" and the id): A to Z on the
+  // first press, numbers in it by their value; the second press reverses; the third gives the
+  // server's order back; paged by 10 throughout.
+  const shownId = (submission: Submission) => String(submission.sapNumber || `A${submission.id}`);
+  const order = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+  const byId = [...inReview].sort((a, b) => order.compare(shownId(a), shownId(b))).map((submission) => submission.id);
   await page.getByTestId('TableHeaderCell-id').click();
   await expect(page.getByTestId('TableHeaderCell-id-asc')).toBeVisible();
   await expect.poll(() => rowOrder(page)).toEqual(byId.slice(0, 10));
+  await page.getByTestId('TableHeaderCell-id').click();
+  await expect(page.getByTestId('TableHeaderCell-id-desc')).toBeVisible();
+  await expect.poll(() => rowOrder(page)).toEqual([...byId].reverse().slice(0, 10));
   await page.getByTestId('TableHeaderCell-id').click();
   await expect.poll(() => rowOrder(page)).toEqual(inReview.map((submission) => submission.id).slice(0, 10));
 });
