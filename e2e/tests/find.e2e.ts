@@ -158,7 +158,7 @@ test('a new search keeps the rows shown while it loads and marks the table busy 
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(
-    (url) => url.pathname === '/manuals' && decodeURIComponent(url.search).includes(EXTRA_DESCRIPTION),
+    (url) => url.pathname === '/manuals' && [...url.searchParams.values()].some((value) => value.includes('Sweeper')),
     async (route) => {
       await released;
       await route.continue();

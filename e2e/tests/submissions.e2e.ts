@@ -144,12 +144,13 @@ test('a double click on a name in the assignee menu assigns once', async ({ page
   await signInAs(page, 'moderator', '/submissions');
   const row = page.getByTestId(`TableRow-${target.id}`);
   await row.getByTestId('AssigneeButton').click();
+  const assignedLines = async () => (await api.get<Activity[]>(`/manual-activities/${target.id}`)).filter((entry) => entry.type === 'ASSIGNED').length;
+  const before = await assignedLines();
   await row.getByTestId(`AssigneeButton-moderator-${stina.id}`).dblclick();
   await expect(row.getByTestId('AssigneeButton')).toHaveText('Stina Moderator');
   await page.waitForLoadState('networkidle');
   expect(await callCount(request, 'SubmissionsController_assignModerator')).toBe(1);
-  const assigned = (await api.get<Activity[]>(`/manual-activities/${target.id}`)).filter((entry) => entry.type === 'ASSIGNED');
-  expect(assigned).toHaveLength(1);
+  expect(await assignedLines()).toBe(before + 1);
 });
 
 test('assigning on the second page keeps the page; an open assignee menu stays with its manual and Escape closes it', async ({ page, request }) => {
