@@ -125,8 +125,9 @@ describe('the manual table', () => {
   describe('sorts the record columns and the ID by the text they show, the date by its time', () => {
     const named = (...names: string[]) => names.map((name, index) => ({ id: index + 1, name }));
     // Shown IDs: IM-10021, A2, B-3, A17: in text order A2, A17, B-3, IM-10021, not by the record ids.
+    // Record 1 was submitted after every date shown, but shows (and sorts by) its publication.
     const records = [
-      manual(1, { sapNumber: 'IM-10021', machineType: { id: 1, name: 'tractor' }, manufacturers: named('Deere'), models: named('T 7'), serialNumbers: named('S 10'), publishedAt: '2026-03-01T12:00:00.000Z' }),
+      manual(1, { sapNumber: 'IM-10021', machineType: { id: 1, name: 'tractor' }, manufacturers: named('Deere'), models: named('T 7'), serialNumbers: named('S 10'), publishedAt: '2026-03-01T12:00:00.000Z', submissionDate: '2027-06-01T12:00:00.000Z' }),
       manual(2, { machineType: { id: 2, name: 'Crane' }, manufacturers: named('Atlas', 'Zeta'), models: named('T 10'), serialNumbers: [], submissionDate: '2025-11-19T12:00:00.000Z' }),
       manual(3, { sapNumber: 'B-3', machineType: null, manufacturers: [], models: named('a 2'), serialNumbers: named('S 9'), publishedAt: '2026-12-24T12:00:00.000Z' }),
       manual(4, { sapNumber: 'A17', machineType: { id: 4, name: 'Excavator' }, manufacturers: named('bobcat'), models: [], serialNumbers: named('s 1'), publishedAt: '2024-01-05T12:00:00.000Z' }),
