@@ -9,13 +9,13 @@ import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectMod
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { useSubmissionsQuery } from '@/manuals/data/submissions';
 import type { Author, Manual } from '@/manuals/data/types';
-import { MANUAL_TABLE_COLUMNS, type ManualTableRow, useManualsTable } from '@/manuals/list/useManualsTable';
+import { ManualsTable } from '@/manuals/list/ManualsTable';
+import { MANUAL_TABLE_COLUMNS, type ManualTableRow } from '@/manuals/list/useManualsTable';
 import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
 import i18n from '@/texts/i18n';
 import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
 import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
-import { Table } from '@/ui/table/Table';
 import { useTableFilters } from '@/ui/table/useTableFilters';
 
 import { AssigneeButton } from './AssigneeButton';
@@ -39,30 +39,33 @@ type SubmissionRow = Manual & { assignee: ReactElement };
 
 function noop() {}
 
+type ChangeAssignee = (submission: Manual, moderator: Author) => unknown;
+
+// The row of each submission record, per assignment handler (records are not changed in place,
+// and a new assignee comes as a new record).
+const SUBMISSION_ROWS = new WeakMap<ChangeAssignee, WeakMap<Manual, SubmissionRow>>();
+
 /**
- * A submission with its assignee cell, the same row object again while the record is the same
- * (records are not changed in place, and a new assignee comes as a new record): unchanged rows
- * keep their formatted table row and are not drawn again. The cell is keyed by the submission, so
- * an open assignee menu belongs to its manual: it closes when the row moves to another place or
- * leaves the page.
+ * A submission with its assignee cell, the same row object again while the record is the same:
+ * unchanged rows keep their formatted table row and are not drawn again.
  */
-function useRowsWithAssignee(changeAssignee: (submission: Manual, moderator: Author) => unknown) {
-  return useMemo(() => {
-    const made = new WeakMap<Manual, SubmissionRow>();
-    return (submission: Manual): SubmissionRow => {
-      let row = made.get(submission);
-      if (!row) {
-        row = {
-          ...submission,
-          assignee: (
-            <AssigneeButton key={submission.id} assignee={submission.assignedTo} onChangeAssignee={(moderator) => changeAssignee(submission, moderator)} />
-          ),
-        };
-        made.set(submission, row);
-      }
-      return row;
+function submissionRow(submission: Manual, changeAssignee: ChangeAssignee): SubmissionRow {
+  let rows = SUBMISSION_ROWS.get(changeAssignee);
+  if (!rows) {
+    rows = new WeakMap();
+    SUBMISSION_ROWS.set(changeAssignee, rows);
+  }
+  let row = rows.get(submission);
+  if (!row) {
+    row = {
+      ...submission,
+      assignee: (
+        <AssigneeButton submissionId={submission.id} assignee={submission.assignedTo} onChangeAssignee={(moderator) => changeAssignee(submission, moderator)} />
+      ),
     };
-  }, [changeAssignee]);
+    rows.set(submission, row);
+  }
+  return row;
 }
 
 export type SubmissionsTableProps = { style?: StyleProp<ViewStyle>; activeTab: SubmissionsTab };
@@ -88,10 +91,12 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
     [assign, refetch],
   );
 
-  const rowOf = useRowsWithAssignee(changeAssignee);
   const list = submissions.data;
-  const rows = useMemo(() => filterSubmissions(list, searchString, filters, activeTab).map(rowOf), [list, searchString, filters, activeTab, rowOf]);
-  const table = useManualsTable(rows, SUBMISSION_TABLE_COLUMNS, [activeTab, searchString, filters]);
+  const rows = useMemo(
+    () => filterSubmissions(list, searchString, filters, activeTab).map((submission) => submissionRow(submission, changeAssignee)),
+    [list, searchString, filters, activeTab, changeAssignee],
+  );
+  const query = useMemo(() => [activeTab, searchString, filters], [activeTab, searchString, filters]);
   // One handler for every drawing, so that the rows are drawn again only when they change.
   const openSubmission = useCallback((row: Row<ManualTableRow>) => router.push(`/submissions/${row.original.id}`), [router]);
 
@@ -126,8 +131,10 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
 
   return (
     <View testID="SubmissionsTable" style={style}>
-      <Table
-        table={table}
+      <ManualsTable
+        rows={rows}
+        columns={SUBMISSION_TABLE_COLUMNS}
+        query={query}
         loading={awaitsFirstAnswer(submissions)}
         busy={submissions.isFetching}
         onRowPress={openSubmission}
