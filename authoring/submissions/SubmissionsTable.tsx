@@ -13,7 +13,7 @@ import { ManualsTable } from '@/manuals/list/ManualsTable';
 import { MANUAL_TABLE_COLUMNS, type ManualTableRow } from '@/manuals/list/useManualsTable';
 import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
-import i18n from '@/texts/i18n';
+import { cachedText } from '@/texts/cachedText';
 import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
 import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 import { useTableFilters } from '@/ui/table/useTableFilters';
@@ -25,12 +25,12 @@ import { filterSubmissions, NO_SUBMISSION_FILTERS, type SubmissionFilters, type 
 /** The standard manual columns but the status, then the authors and the assignee. */
 export const SUBMISSION_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
   ...MANUAL_TABLE_COLUMNS.filter((column) => column.id !== 'status'),
-  { id: 'author', accessorFn: (row) => row.author, header: () => i18n.t('manualsTable.authorHeader') },
+  { id: 'author', accessorFn: (row) => row.author, header: () => cachedText('manualsTable.authorHeader') },
   {
     id: 'assignee',
     // Sorted by the assignee's name; drawn as the row's assignee button.
     accessorFn: (row) => (row.assignedTo as Author | null | undefined)?.name ?? '',
-    header: () => i18n.t('manualsTable.assignedToHeader'),
+    header: () => cachedText('manualsTable.assignedToHeader'),
     cell: ({ row }) => row.original.assignee,
   },
 ];

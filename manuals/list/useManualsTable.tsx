@@ -3,7 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useState, type ReactElement } from 'react';
 
 import { useDefaultTableOptions } from '@/catalogue/data-management/tables/useDefaultTableOptions';
-import i18n from '@/texts/i18n';
+import { cachedText } from '@/texts/cachedText';
 import type { TextKey } from '@/texts/textKeys';
 import { renderValues } from '@/ui/table';
 
@@ -67,8 +67,8 @@ function column(id: keyof ManualTableRow & string, header: TextKey, cell?: (row:
     id,
     // Sorted by the raw row member (the tag code, the status code) unless told otherwise.
     accessorFn: sortBy ? ('text' in sortBy ? sortBy.text : sortBy.time) : (row) => row[id],
-    // Looked up whenever the header is drawn.
-    header: () => i18n.t(header),
+    // Looked up once, when the header is first drawn.
+    header: () => cachedText(header),
     ...(cell && { cell: ({ row }) => cell(row.original) }),
     // Texts from A to Z on the first press, dates the newest first; rows without one last either way.
     ...(sortBy && { sortingFn: 'text' in sortBy ? byText : 'basic', sortDescFirst: !('text' in sortBy), sortUndefined: 'last' as const }),
