@@ -93,6 +93,19 @@ describe('the review page', () => {
     expect(screen.getByText('Manual has been approved')).toBeOnTheScreen();
   });
 
+  it('a double press on "Approve" in the dialog approves once', async () => {
+    const { server } = renderReview();
+    await waitFor(() => expect(description()).toHaveDisplayValue('Hydraulics'));
+    fireEvent.press(button('approve'));
+    const approve = await screen.findByText('Approve');
+    await act(async () => {
+      fireEvent.press(approve);
+      fireEvent.press(approve);
+    });
+    await waitFor(() => expect(pathname()).toBe('/submissions'));
+    expect(server.client.ManualsController_update).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed approval shows no confirmation and stays', async () => {
     const { server } = renderReview(fakeManualServer([IN_REVIEW], { ManualsController_update: () => undefined }));
     await waitFor(() => expect(description()).toHaveDisplayValue('Hydraulics'));
