@@ -17,7 +17,8 @@
 //                 when the last API response arrived.
 //   find-table    the web "Find manuals" table with 1,000 extra published manuals: list requests
 //                 on load and the redraw after a search, a filter change, a sort and a page change
-//                 (p50/p95), beside a react-dom peer page of the same rows.
+//                 (p50/p95) and the main-thread time per redraw, beside a react-dom peer page of
+//                 the same rows (the main-thread time also as a ratio to the peer's).
 //   server-lists  the reference server's GET /manuals with 1,000 visible manuals: median and
 //                 p95 over 50 requests, and 200 concurrent reads; then 200 reads and 50 creates
 //                 at once with 5,000 manuals (failed answers, create p95).

@@ -17,16 +17,28 @@ const aino = { id: '4', name: 'Aino Aalto', country: 'FI' };
 const sven = { id: '5', name: 'Sven Svensson', country: 'SE' };
 const nomad = { id: '6', name: 'Nora Nomad' };
 
-type Options = { users?: Author[] | 'no answer'; authors?: Author[] | 'none'; failWrites?: boolean; beforeRemove?: () => Promise<void> };
+type Options = {
+  users?: Author[] | 'no answer';
+  authors?: Author[] | 'none';
+  failWrites?: boolean;
+  beforeRemove?: () => Promise<void>;
+  /** After an add, no read of the manual answers. */
+  holdRefetch?: boolean;
+};
 
 /** A server holding one manual (id 12) whose author list the add and remove calls change. */
-function server({ users = [me, lauri, aino, sven, nomad], authors = [me], failWrites = false, beforeRemove }: Options = {}) {
+function server({ users = [me, lauri, aino, sven, nomad], authors = [me], failWrites = false, beforeRemove, holdRefetch = false }: Options = {}) {
   let held = authors === 'none' ? [] : [...authors];
+  let added = false;
   const client = fakeClient({
-    ManualsController_show: () => ({ id: 12, name: 'Display kit', type: 'Cab display', status: 'DRAFT', ...(authors !== 'none' && { author: held }) }),
+    ManualsController_show: () => {
+      if (holdRefetch && added) return new Promise(() => {});
+      return { id: 12, name: 'Display kit', type: 'Cab display', status: 'DRAFT', ...(authors !== 'none' && { author: held }) };
+    },
     KorvaClientController_searchAllUsers: () => (users === 'no answer' ? undefined : users),
     ManualsController_addAuthor: (_params, body) => {
       if (failWrites) return undefined;
+      added = true;
       held = [...held, (body as { author: Author }).author];
       return { id: 12 };
     },
@@ -243,13 +255,23 @@ describe('AddCollaborators', () => {
     expect(screen.queryByText(/Sven Svensson\?/)).toBeNull();
   });
 
-  it('a removal runs once: pressing the row again while it runs sends nothing more', async () => {
+  it('an added collaborator shows at once, before the manual is read again', async () => {
+    const client = await renderList({ holdRefetch: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Sven Svensson' }));
+    fireEvent.press(await screen.findByTestId('alert-ok'));
+    expect(await within(section('Others')).findByText('Added')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Remove Sven Svensson' })).toBeOnTheScreen();
+    expect(client.ManualsController_addAuthor).toHaveBeenCalledTimes(1);
+  });
+
+  it('a removal runs once: the remove control is disabled while it runs, and pressing it again sends nothing more', async () => {
     let release = () => {};
     const client = await renderList({ authors: [me, lauri], beforeRemove: () => new Promise<void>((resolve) => (release = resolve)) });
     const remove = screen.getByRole('button', { name: 'Remove Lauri Laine' });
     fireEvent.press(remove);
     fireEvent.press(remove);
     await eventually(() => expect(client.ManualsController_removeAuthor).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'Remove Lauri Laine' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Remove Lauri Laine' }));
     await act(async () => {
       release();

@@ -138,7 +138,7 @@ function ReviewPage({ manualId }: { manualId: string }) {
           background={colors.success[500]}
           disabled={!complete}
           loading={isLoading}
-          onPress={() => showModal(<ApproveManualModalContent onApprove={() => void approve()} onCancel={closeModal} />)}
+          onPress={() => showModal(<ApproveManualModalContent onApprove={approve} onCancel={closeModal} />)}
         />
         <TopBarButton testID="SubmissionPage-download" text={t('common.download')} icon={faDownload} background={colors.success[500]} onPress={downloadManual} />
         <TopBarButton

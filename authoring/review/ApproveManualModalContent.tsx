@@ -5,7 +5,11 @@ import { colors } from '@/ui/colors';
 
 import { ReviewDialog } from './ReviewDialog';
 
-export type ApproveManualModalContentProps = { onApprove: () => void; onCancel: () => void };
+export type ApproveManualModalContentProps = {
+  /** Runs the approval; the dialog takes no second press until its promise settles. */
+  onApprove: () => unknown;
+  onCancel: () => void;
+};
 
 /** Asks before a manual is approved and so published for everyone. */
 export function ApproveManualModalContent({ onApprove, onCancel }: ApproveManualModalContentProps) {

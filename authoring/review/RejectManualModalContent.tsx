@@ -28,15 +28,6 @@ export function isRejectionNoteLongEnough(note: string): boolean {
 export function RejectManualModalContent({ onReject, onCancel }: RejectManualModalContentProps) {
   const { t } = useTranslation();
   const [note, setNote] = useState('');
-  const [rejecting, setRejecting] = useState(false);
-  const reject = async () => {
-    setRejecting(true);
-    try {
-      await onReject(note);
-    } finally {
-      setRejecting(false);
-    }
-  };
   return (
     <ReviewDialog
       testID="RejectManualDialog"
@@ -49,8 +40,7 @@ export function RejectManualModalContent({ onReject, onCancel }: RejectManualMod
       confirmText={t('pages.submissions.id.reject')}
       confirmBackground={colors.danger[500]}
       confirmDisabled={!isRejectionNoteLongEnough(note)}
-      confirmLoading={rejecting}
-      onConfirm={() => void reject()}
+      onConfirm={() => onReject(note)}
     >
       <View style={tw`gap-2`}>
         <Text bold style={tw`text-sm`}>{`${t('pages.submissions.id.rejectionNote')}*`}</Text>

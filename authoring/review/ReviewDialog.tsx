@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { MODAL_TITLE_ID } from '@/ui/modal/CustomModal';
+import { useOneCallAtATime } from '@/ui/oneCallAtATime';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
@@ -23,13 +24,16 @@ export type ReviewDialogProps = {
   confirmDisabled?: boolean;
   /** The decision runs: its button shows a spinner and cannot be pressed. */
   confirmLoading?: boolean;
-  onConfirm: () => void;
+  /** The decision; while the promise it returns is pending, its button is busy and takes no press. */
+  onConfirm: () => unknown;
   testID?: string;
 };
 
 /** A review decision's dialog: badge, title, description, its own fields, then Cancel and the decision. */
 export function ReviewDialog(props: ReviewDialogProps) {
   const { icon, badge, title, description, children, cancelText, onCancel, confirmText, confirmBackground, confirmDisabled = false, confirmLoading = false, onConfirm, testID } = props;
+  // One decision at a time: a double click, or a press before the answer, decides once.
+  const { running, run } = useOneCallAtATime();
   return (
     <View testID={testID} style={tw`flex-1 px-6 pb-6 gap-4`}>
       <View style={tw`items-center gap-3`}>
@@ -52,9 +56,9 @@ export function ReviewDialog(props: ReviewDialogProps) {
         <Button
           testID={testID ? `${testID}-confirm` : undefined}
           text={confirmText}
-          onPress={onConfirm}
+          onPress={() => run(onConfirm)}
           disabled={confirmDisabled}
-          loading={confirmLoading}
+          loading={confirmLoading || running}
           colors={{ text: colors.white, background: confirmBackground }}
           style={tw`flex-1 w-auto py-3`}
         />

@@ -48,6 +48,12 @@ describe('the review page', () => {
     expect(server.client.ManualsController_show).not.toHaveBeenCalled();
   });
 
+  it('names "Main details" in the heading of the form area, its tab and the heading of the form', async () => {
+    renderReview();
+    await waitFor(() => expect(description()).toHaveDisplayValue('Hydraulics'));
+    expect(screen.getAllByText('Main details')).toHaveLength(3);
+  });
+
   it('"Save changes" sends the whole state with the edits and says so; without a machine type it cannot be pressed', async () => {
     const { server } = renderReview();
     await waitFor(() => expect(description()).toHaveDisplayValue('Hydraulics'));
@@ -86,6 +92,19 @@ describe('the review page', () => {
     expect(body.publishedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(Date.parse(body.publishedAt)).toBeGreaterThanOrEqual(before - 1000);
     expect(screen.getByText('Manual has been approved')).toBeOnTheScreen();
+  });
+
+  it('a double press on "Approve" in the dialog approves once', async () => {
+    const { server } = renderReview();
+    await waitFor(() => expect(description()).toHaveDisplayValue('Hydraulics'));
+    fireEvent.press(button('approve'));
+    const approve = await screen.findByText('Approve');
+    await act(async () => {
+      fireEvent.press(approve);
+      fireEvent.press(approve);
+    });
+    await waitFor(() => expect(pathname()).toBe('/submissions'));
+    expect(server.client.ManualsController_update).toHaveBeenCalledTimes(1);
   });
 
   it('a failed approval shows no confirmation and stays', async () => {

@@ -1,6 +1,6 @@
 import type { ColumnDef, Row } from '@tanstack/react-table';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFocusRefetch } from '@/app/api/useFocusRefetch';
@@ -9,13 +9,13 @@ import { MachineTypeSelectModal } from '@/catalogue/pickers/MachineTypeSelectMod
 import { ManufacturerSelectModal } from '@/catalogue/pickers/ManufacturerSelectModal';
 import { useSubmissionsQuery } from '@/manuals/data/submissions';
 import type { Author, Manual } from '@/manuals/data/types';
-import { MANUAL_TABLE_COLUMNS, type ManualTableRow, useManualsTable } from '@/manuals/list/useManualsTable';
+import { ManualsTable } from '@/manuals/list/ManualsTable';
+import { MANUAL_TABLE_COLUMNS, type ManualTableRow } from '@/manuals/list/useManualsTable';
 import { SEARCH_DELAY_MS } from '@/manuals/pages/web/searchDelay';
 import { TagsSelectModal } from '@/manuals/pickers/TagsSelectModal';
-import i18n from '@/texts/i18n';
+import { cachedText } from '@/texts/cachedText';
 import { useDebouncedCallback } from '@/ui/form/useDebouncedCallback';
 import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
-import { Table } from '@/ui/table/Table';
 import { useTableFilters } from '@/ui/table/useTableFilters';
 
 import { AssigneeButton } from './AssigneeButton';
@@ -25,15 +25,48 @@ import { filterSubmissions, NO_SUBMISSION_FILTERS, type SubmissionFilters, type 
 /** The standard manual columns but the status, then the authors and the assignee. */
 export const SUBMISSION_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
   ...MANUAL_TABLE_COLUMNS.filter((column) => column.id !== 'status'),
-  { id: 'author', accessorFn: (row) => row.author, header: () => i18n.t('manualsTable.authorHeader') },
+  { id: 'author', accessorFn: (row) => row.author, header: () => cachedText('manualsTable.authorHeader') },
   {
     id: 'assignee',
     // Sorted by the assignee's name; drawn as the row's assignee button.
     accessorFn: (row) => (row.assignedTo as Author | null | undefined)?.name ?? '',
-    header: () => i18n.t('manualsTable.assignedToHeader'),
+    header: () => cachedText('manualsTable.assignedToHeader'),
     cell: ({ row }) => row.original.assignee,
   },
 ];
+
+type SubmissionRow = Manual & { assignee: ReactElement };
+
+function noop() {}
+
+type ChangeAssignee = (submission: Manual, moderator: Author) => unknown;
+
+// The row of each submission record, per assignment handler (records are not changed in place,
+// and a new assignee comes as a new record).
+const SUBMISSION_ROWS = new WeakMap<ChangeAssignee, WeakMap<Manual, SubmissionRow>>();
+
+/**
+ * A submission with its assignee cell, the same row object again while the record is the same:
+ * unchanged rows keep their formatted table row and are not drawn again.
+ */
+function submissionRow(submission: Manual, changeAssignee: ChangeAssignee): SubmissionRow {
+  let rows = SUBMISSION_ROWS.get(changeAssignee);
+  if (!rows) {
+    rows = new WeakMap();
+    SUBMISSION_ROWS.set(changeAssignee, rows);
+  }
+  let row = rows.get(submission);
+  if (!row) {
+    row = {
+      ...submission,
+      assignee: (
+        <AssigneeButton submissionId={submission.id} assignee={submission.assignedTo} onChangeAssignee={(moderator) => changeAssignee(submission, moderator)} />
+      ),
+    };
+    rows.set(submission, row);
+  }
+  return row;
+}
 
 export type SubmissionsTableProps = { style?: StyleProp<ViewStyle>; activeTab: SubmissionsTab };
 
@@ -47,25 +80,23 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
   const { filters, choose, clearFilters } = useTableFilters<SubmissionFilters>(NO_SUBMISSION_FILTERS);
 
   const { refetch } = submissions;
-  const { mutate: assign } = assignModerator;
+  const { mutateAsync: assign } = assignModerator;
   const changeAssignee = useCallback(
     (submission: Manual, moderator: Author) => {
-      assign({ submissionId: submission.id, ...moderator });
+      const assigned = assign({ submissionId: submission.id, ...moderator });
       void refetch();
+      // Settled for the menu, which takes the next choice after it; a failure is shown centrally.
+      return assigned.then(noop, noop);
     },
     [assign, refetch],
   );
 
   const list = submissions.data;
   const rows = useMemo(
-    () =>
-      filterSubmissions(list, searchString, filters, activeTab).map((submission) => ({
-        ...submission,
-        assignee: <AssigneeButton assignee={submission.assignedTo} onChangeAssignee={(moderator) => changeAssignee(submission, moderator)} />,
-      })),
+    () => filterSubmissions(list, searchString, filters, activeTab).map((submission) => submissionRow(submission, changeAssignee)),
     [list, searchString, filters, activeTab, changeAssignee],
   );
-  const table = useManualsTable(rows, SUBMISSION_TABLE_COLUMNS);
+  const query = useMemo(() => [activeTab, searchString, filters], [activeTab, searchString, filters]);
   // One handler for every drawing, so that the rows are drawn again only when they change.
   const openSubmission = useCallback((row: Row<ManualTableRow>) => router.push(`/submissions/${row.original.id}`), [router]);
 
@@ -100,9 +131,12 @@ export function SubmissionsTable({ style, activeTab }: SubmissionsTableProps) {
 
   return (
     <View testID="SubmissionsTable" style={style}>
-      <Table
-        table={table}
+      <ManualsTable
+        rows={rows}
+        columns={SUBMISSION_TABLE_COLUMNS}
+        query={query}
         loading={awaitsFirstAnswer(submissions)}
+        busy={submissions.isFetching}
         onRowPress={openSubmission}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}

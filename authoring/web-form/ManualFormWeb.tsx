@@ -52,7 +52,6 @@ export function ManualFormWeb({ values, onChange, onSubmit, isLoading = false, t
           requiredValues={MAIN_DETAILS_REQUIRED_KEYS}
           isLoading={isLoading}
           shouldUploadManual={shouldUploadManual}
-          showHeading={false}
         />
       ) : saved ? (
         <ManualSteps manualId={values.id} />

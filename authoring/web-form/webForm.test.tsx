@@ -64,10 +64,10 @@ describe('the web create page', () => {
 });
 
 describe('the web form', () => {
-  it('names "Main details" twice: the heading of its area and the tab', async () => {
+  it('names "Main details" in the heading of its area, the tab and the heading of the form', async () => {
     renderAuthoringRoutes(ROUTES, '/create/new-manual', fakeManualServer().client);
     expect(await screen.findByText('Continue to next step')).toBeOnTheScreen();
-    expect(screen.getAllByText('Main details')).toHaveLength(2);
+    expect(screen.getAllByText('Main details')).toHaveLength(3);
     expect(tab('Main details')).toBeOnTheScreen();
   });
 });

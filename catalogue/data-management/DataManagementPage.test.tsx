@@ -30,10 +30,18 @@ const HARDWARE = [
   { id: 14, material: 'AA-1', description: 'Nut', machineTypes: [dozer] },
 ];
 
+/** What a list call asked to include (its `include` query parameter). */
+const includeOf = (parameters: unknown) => (parameters as { name: string; value: unknown }[]).find((parameter) => parameter.name === 'include')?.value;
+
+/** As the server answers: a machine type's manuals come only when `include` asks for them. */
+const MANUALS_OF_TYPE: Record<number, { id: number; name: string }[]> = { 2: [{ id: 40, name: 'Tower crane wiring' }] };
+const listMachineTypes = (parameters: unknown) =>
+  [excavator, crane, dozer].map((type) => ((includeOf(parameters) as { manuals?: boolean } | undefined)?.manuals ? { ...type, manuals: MANUALS_OF_TYPE[type.id] ?? [] } : type));
+
 function client() {
   return fakeClient({
     HardwareController_index: () => HARDWARE,
-    MachineTypesController_index: () => [excavator, crane, dozer],
+    MachineTypesController_index: listMachineTypes,
     ManufacturersController_index: () => [{ id: 4, name: 'Liebherr', machineTypes: [excavator] }],
     StepTemplatesController_index: () => [
       { id: 1, title: 'Tighten', description: 'x', machineType: crane },
@@ -100,6 +108,19 @@ describe('DataManagementPage', () => {
     // A field name matches too: the whole record is searched.
     search('name');
     await eventually(() => expect(screen.getByText('Showing 1-3 of 3')).toBeOnTheScreen());
+  });
+
+  it('searches the machine types with their manuals; the filter pickers ask for the machine types without them', async () => {
+    const api = await renderPage();
+    fireEvent.press(screen.getByTestId('Table-filters'));
+    await eventually(() => expect(api.MachineTypesController_index).toHaveBeenCalled());
+    expect(api.MachineTypesController_index.mock.calls.every(([parameters]) => includeOf(parameters) === undefined)).toBe(true);
+
+    tab('Machine types');
+    await eventually(() => expect(screen.getByText('Showing 1-3 of 3')).toBeOnTheScreen());
+    search('tower crane');
+    await eventually(() => expect(cells('name')).toEqual(['Crane']));
+    expect(api.MachineTypesController_index.mock.calls.some(([parameters]) => (includeOf(parameters) as { manuals?: boolean } | undefined)?.manuals === true)).toBe(true);
   });
 
   it('has no filter button on the machine-type tab and one on the others', async () => {

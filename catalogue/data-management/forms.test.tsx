@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventually, fakeClient, settle, whereOf } from '@/catalogue/testing/fakeApi';
 import { deferred } from '@/catalogue/testing/SelectionOwner';
@@ -258,6 +258,21 @@ describe('MachineTypeFormModal', () => {
     expect(isDisabled('saveAndClose')).toBe(true);
     expect(isDisabled('saveAndNew')).toBe(true);
     fireEvent.press(button('saveAndNew'));
+    answer.resolve({ id: 9, name: 'Dozer' });
+    await eventually(() => expect(screen.queryByText('Add machine type')).toBeNull());
+    expect(api.MachineTypesController_create).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves once when "Save & close" is pressed twice before the form is drawn again (a double click)', async () => {
+    const answer = deferred<unknown>();
+    const api = fakeClient({ MachineTypesController_create: () => answer.promise });
+    renderInModal(<MachineTypeFormModal />, api);
+    fireEvent.changeText(screen.getByPlaceholderText('E.g. Skid steer'), 'Dozer');
+    const save = button('saveAndClose');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
     answer.resolve({ id: 9, name: 'Dozer' });
     await eventually(() => expect(screen.queryByText('Add machine type')).toBeNull());
     expect(api.MachineTypesController_create).toHaveBeenCalledTimes(1);

@@ -96,18 +96,21 @@ test('a creator finds, searches, filters, sorts and opens the published manuals 
   await clearFilters(page);
   await expect(footer(page)).toHaveText(`Showing 1-10 of ${visible.length}`);
 
-  // A press on the ID header sorts by the id, the highest first; the next press reverses.
-  const newest = Math.max(...visible.map((manual) => manual.id));
+  // A press on the ID header sorts by the ID shown (the SAP number, else "A" and the id), A to Z
+  // with numbers by their value; the next press reverses.
+  const shownId = (manual: Manual) => manual.sapNumber || `A${manual.id}`;
+  const order = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+  const byId = [...visible].sort((a, b) => order.compare(shownId(a), shownId(b)));
   await page.getByTestId('TableHeaderCell-id').click();
-  await expect(column(page, 'id').first()).toHaveText(`A${newest}`);
-  await expect(page.getByTestId(`TableRow-${extra[extra.length - 1]}`)).toBeVisible();
+  await expect(column(page, 'id')).toHaveText(byId.slice(0, 10).map(shownId));
   await page.getByTestId('TableHeaderCell-id').click();
-  const oldest = visible.reduce((first, manual) => (manual.id < first.id ? manual : first));
-  await expect(column(page, 'id').first()).toHaveText(oldest.sapNumber || `A${oldest.id}`);
+  await expect(column(page, 'id')).toHaveText([...byId].reverse().slice(0, 10).map(shownId));
+  const top = byId[byId.length - 1]!;
+  expect(extra).toHaveLength(EXTRA);
 
   // A row opens its manual page.
-  await page.getByTestId(`TableRow-${oldest.id}`).click();
-  await expect(page).toHaveURL((url) => url.pathname === `/find/${oldest.id}`);
+  await page.getByTestId(`TableRow-${top.id}`).click();
+  await expect(page).toHaveURL((url) => url.pathname === `/find/${top.id}`);
 });
 
 test('the upload and create buttons lead to their pages', async ({ page }) => {
@@ -142,4 +145,31 @@ test('the search box shows the search in force when the page is opened again', a
   await expect(page).toHaveURL((url) => url.pathname === '/');
   await expect(searchBox(page)).toHaveValue(EXTRA_DESCRIPTION);
   await expect(footer(page)).toHaveText(`Showing 1-10 of ${EXTRA}`);
+});
+
+test('a new search keeps the rows shown while it loads and marks the table busy until its answer', async ({ page, request }) => {
+  await addPublishedManuals(request);
+  await signInAs(page, 'creator', '/');
+  await expect(rows(page)).toHaveCount(10);
+  const table = page.locator('[data-testid="Table"]:visible');
+  await expect(table.getByRole('progressbar')).toHaveCount(0);
+
+  // The answer to the new search is held until the busy mark has been seen.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/manuals' && [...url.searchParams.values()].some((value) => value.includes('Sweeper')),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  await searchBox(page).fill(EXTRA_DESCRIPTION);
+  await expect(table.getByRole('progressbar')).toBeVisible();
+  await expect(page.locator('[data-testid="TableBody"]:visible')).toHaveAttribute('aria-busy', 'true');
+  await expect(rows(page)).toHaveCount(10);
+  release();
+  await expect(footer(page)).toHaveText(`Showing 1-10 of ${EXTRA}`);
+  await expect(table.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('[data-testid="TableBody"]:visible')).not.toHaveAttribute('aria-busy', 'true');
 });

@@ -96,3 +96,15 @@ test('a creator opening a review page sees nothing of it, and nothing is asked o
   await expect(page.getByText('Approve manual')).toHaveCount(0);
   expect(await callCount(request, 'ManualsController_show')).toBe(shownBefore);
 });
+
+test('a double click on "Approve" in the dialog approves once', async ({ page, request }) => {
+  const submission = await submissionCalled(request, 'Tractor GNSS retrofit');
+  await signInAs(page, 'moderator', `/submissions/${submission.id}`);
+  await expect(page.getByTestId('descriptionInput')).toHaveValue('Tractor GNSS retrofit');
+  await button(page, 'approve').click();
+  await page.getByTestId('ApproveManualDialog-confirm').dblclick();
+  await expect(page.getByText('Manual has been approved', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(`${WEB_URL}/submissions`);
+  await expect(page.getByTestId('SubmissionsTable')).toBeVisible();
+  expect(await callCount(request, 'ManualsController_update')).toBe(1);
+});

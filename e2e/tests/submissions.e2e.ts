@@ -79,15 +79,18 @@ test('a moderator sees the submissions and the rejected manuals; search, filters
   await clearFilters(page);
   await expectRows(page, inReview);
 
-  // Sorting by the manual number: a number, so the first press sorts descending, the second
-  // ascending, the third gives the server's order back; paged by 10 throughout.
-  const byId = inReview.map((submission) => submission.id).sort((a, b) => a - b);
-  await page.getByTestId('TableHeaderCell-id').click();
-  await expect(page.getByTestId('TableHeaderCell-id-desc')).toBeVisible();
-  await expect.poll(() => rowOrder(page)).toEqual([...byId].reverse().slice(0, 10));
+  // Sorting by the manual number as shown (the SAP number, else "A" and the id): A to Z on the
+  // first press, numbers in it by their value; the second press reverses; the third gives the
+  // server's order back; paged by 10 throughout.
+  const shownId = (submission: Submission) => String(submission.sapNumber || `A${submission.id}`);
+  const order = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+  const byId = [...inReview].sort((a, b) => order.compare(shownId(a), shownId(b))).map((submission) => submission.id);
   await page.getByTestId('TableHeaderCell-id').click();
   await expect(page.getByTestId('TableHeaderCell-id-asc')).toBeVisible();
   await expect.poll(() => rowOrder(page)).toEqual(byId.slice(0, 10));
+  await page.getByTestId('TableHeaderCell-id').click();
+  await expect(page.getByTestId('TableHeaderCell-id-desc')).toBeVisible();
+  await expect.poll(() => rowOrder(page)).toEqual([...byId].reverse().slice(0, 10));
   await page.getByTestId('TableHeaderCell-id').click();
   await expect.poll(() => rowOrder(page)).toEqual(inReview.map((submission) => submission.id).slice(0, 10));
 });
@@ -129,4 +132,67 @@ test('a creator opening "/submissions" sees nothing of it, and nothing is asked 
   await expect(page.getByTestId('Table')).toHaveCount(0);
   expect(await callCount(request, 'SubmissionsController_getAll')).toBe(0);
   expect(await callCount(request, 'ModeratorsController_findAll')).toBe(0);
+});
+
+test('a double click on a name in the assignee menu assigns once', async ({ page, request }) => {
+  const api = await moderatorApi(request);
+  const all = await api.get<Submission[]>('/submissions');
+  const moderators = await api.get<ApiRecord[]>('/moderators');
+  const stina = moderators.find((moderator) => moderator.name === 'Stina Moderator')!;
+  const target = all.find((submission) => submission.status !== 'DRAFT' && submission.assignedTo?.id !== stina.id)!;
+
+  await signInAs(page, 'moderator', '/submissions');
+  const row = page.getByTestId(`TableRow-${target.id}`);
+  await row.getByTestId('AssigneeButton').click();
+  const assignedLines = async () => (await api.get<Activity[]>(`/manual-activities/${target.id}`)).filter((entry) => entry.type === 'ASSIGNED').length;
+  const before = await assignedLines();
+  await row.getByTestId(`AssigneeButton-moderator-${stina.id}`).dblclick();
+  await expect(row.getByTestId('AssigneeButton')).toHaveText('Stina Moderator');
+  await page.waitForLoadState('networkidle');
+  expect(await callCount(request, 'SubmissionsController_assignModerator')).toBe(1);
+  expect(await assignedLines()).toBe(before + 1);
+});
+
+test('assigning on the second page keeps the page; an open assignee menu stays with its manual and Escape closes it', async ({ page, request }) => {
+  const api = await moderatorApi(request);
+  const inReview = (await api.get<Submission[]>('/submissions')).filter((submission) => submission.status !== 'DRAFT');
+  expect(inReview.length, 'the seed fills a second page').toBeGreaterThan(10);
+  const moderators = await api.get<ApiRecord[]>('/moderators');
+
+  await signInAs(page, 'moderator', '/submissions');
+  await expectRows(page, inReview);
+  await page.getByTestId('Table-nextPage').click();
+  const secondPage = `Showing 11-${Math.min(inReview.length, 20)} of ${inReview.length}`;
+  await expect(footer(page)).toHaveText(secondPage);
+  const target = inReview[10]!;
+  const other = moderators.find((moderator) => moderator.id !== target.assignedTo?.id)!;
+  const row = page.getByTestId(`TableRow-${target.id}`);
+  await row.getByTestId('AssigneeButton').click();
+  await row.getByTestId(`AssigneeButton-moderator-${other.id}`).click();
+  await expect(row.getByTestId('AssigneeButton')).toHaveText(String(other.name));
+  await page.waitForLoadState('networkidle');
+  await expect(footer(page)).toHaveText(secondPage);
+  await expect.poll(() => rowOrder(page)).toEqual(inReview.slice(10, 20).map((submission) => submission.id));
+
+  // Escape closes the menu.
+  await expect(page.getByTestId('DropdownMenu-panel')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('DropdownMenu-panel')).toHaveCount(0);
+
+  // Sorted by the assignee, an assignment moves the row: its menu does not stay open at its old
+  // place under another manual.
+  await page.getByTestId('TableHeaderCell-assignee').click();
+  await expect(page.getByTestId('TableHeaderCell-assignee-asc')).toBeVisible();
+  const order = await rowOrder(page);
+  const first = page.getByTestId(`TableRow-${order[0]}`);
+  const firstName = await first.getByTestId('AssigneeButton').innerText();
+  const last = [...moderators].sort((a, b) => b.name.localeCompare(a.name)).find((moderator) => moderator.name !== firstName)!;
+  await first.getByTestId('AssigneeButton').click();
+  await first.getByTestId(`AssigneeButton-moderator-${last.id}`).click();
+  await expect.poll(() => rowOrder(page)).not.toEqual(order);
+  await page.waitForLoadState('networkidle');
+  const now = await rowOrder(page);
+  expect(now[0]).not.toBe(order[0]);
+  await expect(page.getByTestId(`TableRow-${now[0]}`).getByTestId('DropdownMenu-panel')).toHaveCount(0);
+  await expect(page.getByTestId('DropdownMenu-panel')).toHaveCount(0);
 });

@@ -57,8 +57,8 @@ describe('manual rows', () => {
   });
 });
 
-function ManualTable({ rows }: { rows: Manual[] }) {
-  const table = useManualsTable(rows);
+function ManualTable({ rows, query }: { rows: Manual[]; query?: unknown[] }) {
+  const table = useManualsTable(rows, undefined, query);
   return <Table table={table} />;
 }
 
@@ -107,7 +107,7 @@ describe('the manual table', () => {
     expect(cellTexts('5')).toEqual(['PIM', 'A5', '', '-', '-', '-', 'Description 5', 'English', '-', 'Draft']);
   });
 
-  it('pages by ten and sorts by the raw value', async () => {
+  it('pages by ten; a new sorting returns to the first page', async () => {
     const rows = Array.from({ length: 11 }, (_, index) => manual(index + 1));
     render(<ManualTable rows={rows} />);
     // The model arms its page reset just after the first drawing.
@@ -115,24 +115,28 @@ describe('the manual table', () => {
     expect(screen.getAllByTestId(/^TableRow-/)).toHaveLength(10);
     fireEvent.press(screen.getByTestId('Table-nextPage'));
     expect(screen.getAllByTestId(/^TableRow-/).map((row) => row.props.testID)).toEqual(['TableRow-11']);
-    // The id is a number: the first press sorts descending, and the page returns to the first.
-    fireEvent.press(screen.getByTestId('TableHeaderCell-id'));
+    // A new sorting returns to the first page.
+    fireEvent.press(screen.getByTestId('TableHeaderCell-type'));
+    fireEvent.press(screen.getByTestId('TableHeaderCell-type'));
     await waitFor(() => expect(screen.getAllByTestId(/^TableRow-/)[0]?.props.testID).toBe('TableRow-11'));
     expect(screen.getAllByTestId(/^TableRow-/)).toHaveLength(10);
   });
 
-  describe('sorts the record columns by the text they show, the date by its time', () => {
+  describe('sorts the record columns and the ID by the text they show, the date by its time', () => {
     const named = (...names: string[]) => names.map((name, index) => ({ id: index + 1, name }));
+    // Shown IDs: IM-10021, A2, B-3, A17: in text order A2, A17, B-3, IM-10021, not by the record ids.
+    // Record 1 was submitted after every date shown, but shows (and sorts by) its publication.
     const records = [
-      manual(1, { machineType: { id: 1, name: 'tractor' }, manufacturers: named('Deere'), models: named('T 7'), serialNumbers: named('S 10'), publishedAt: '2026-03-01T12:00:00.000Z' }),
+      manual(1, { sapNumber: 'IM-10021', machineType: { id: 1, name: 'tractor' }, manufacturers: named('Deere'), models: named('T 7'), serialNumbers: named('S 10'), publishedAt: '2026-03-01T12:00:00.000Z', submissionDate: '2027-06-01T12:00:00.000Z' }),
       manual(2, { machineType: { id: 2, name: 'Crane' }, manufacturers: named('Atlas', 'Zeta'), models: named('T 10'), serialNumbers: [], submissionDate: '2025-11-19T12:00:00.000Z' }),
-      manual(3, { machineType: null, manufacturers: [], models: named('a 2'), serialNumbers: named('S 9'), publishedAt: '2026-12-24T12:00:00.000Z' }),
-      manual(4, { machineType: { id: 4, name: 'Excavator' }, manufacturers: named('bobcat'), models: [], serialNumbers: named('s 1'), publishedAt: '2024-01-05T12:00:00.000Z' }),
+      manual(3, { sapNumber: 'B-3', machineType: null, manufacturers: [], models: named('a 2'), serialNumbers: named('S 9'), publishedAt: '2026-12-24T12:00:00.000Z' }),
+      manual(4, { sapNumber: 'A17', machineType: { id: 4, name: 'Excavator' }, manufacturers: named('bobcat'), models: [], serialNumbers: named('s 1'), publishedAt: '2024-01-05T12:00:00.000Z' }),
     ];
     const order = () => screen.getAllByTestId(/^TableRow-/).map((row) => row.props.testID.replace('TableRow-', ''));
 
     // First press, then second press; rows without a value come last both ways.
     it.each<[string, string[], string[]]>([
+      ['id', ['2', '4', '3', '1'], ['1', '3', '4', '2']],
       ['machineType', ['2', '4', '1', '3'], ['1', '4', '2', '3']],
       ['manufacturers', ['2', '4', '1', '3'], ['1', '4', '2', '3']],
       ['models', ['3', '1', '2', '4'], ['2', '1', '3', '4']],
@@ -148,7 +152,7 @@ describe('the manual table', () => {
     });
   });
 
-  it('keeps its page while the list is built afresh from the same records, and starts again with other records', async () => {
+  it('keeps its page while its rows are fetched again, shows the last page when its page is gone, and starts again with a new query', async () => {
     const records = Array.from({ length: 12 }, (_, index) => manual(index + 1));
     const shown = () => screen.getAllByTestId(/^TableRow-/).map((row) => row.props.testID);
     const view = render(<ManualTable rows={[...records]} />);
@@ -162,11 +166,26 @@ describe('the manual table', () => {
     await act(async () => {});
     expect(shown()).toEqual(['TableRow-11', 'TableRow-12']);
 
-    // A changed record is a new list: the table shows it, from the first page.
+    // A changed record (an assignment, a refetch) is shown on the page the table is on.
     view.rerender(<ManualTable rows={[...records.slice(0, 11), manual(12, { type: 'Changed' })]} />);
-    await waitFor(() => expect(shown()).toHaveLength(10));
+    await waitFor(() => expect(within(screen.getByTestId('TableRow-12')).getByText('Changed')).toBeTruthy());
+    expect(shown()).toEqual(['TableRow-11', 'TableRow-12']);
+    expect(screen.getByText('Showing 11-12 of 12')).toBeTruthy();
+
+    // Fewer rows, no second page: the last page that is left.
+    view.rerender(<ManualTable rows={records.slice(0, 9)} />);
+    await waitFor(() => expect(shown()).toHaveLength(9));
+    expect(screen.getByText('Showing 1-9 of 9')).toBeTruthy();
+    view.rerender(<ManualTable rows={records} />);
+    await act(async () => {});
+    expect(screen.getByText('Showing 1-10 of 12')).toBeTruthy();
+
+    // A new query (search text, filters) starts on the first page.
     fireEvent.press(screen.getByTestId('Table-nextPage'));
-    expect(within(screen.getByTestId('TableRow-12')).getByText('Changed')).toBeTruthy();
+    expect(shown()).toEqual(['TableRow-11', 'TableRow-12']);
+    view.rerender(<ManualTable rows={records} query={['tractor']} />);
+    await waitFor(() => expect(shown()).toHaveLength(10));
+    expect(screen.getByText('Showing 1-10 of 12')).toBeTruthy();
   });
 
   it('formats dates as dd/mm/yyyy and an unreadable one as "-"', () => {

@@ -1,4 +1,4 @@
-import i18n from '@/texts/i18n';
+import { cachedText } from '@/texts/cachedText';
 import { TABLE_CLASSES } from '@/ui/table/tableCss.web';
 
 import type { DateCellProps } from './tableCells';
@@ -13,7 +13,7 @@ export type { DateCellProps } from './tableCells';
 export function DateCell({ label, date }: DateCellProps) {
   return (
     <>
-      <span className={TABLE_CLASSES.label}>{i18n.t(label)}</span>
+      <span className={TABLE_CLASSES.label}>{cachedText(label)}</span>
       <span className={TABLE_CLASSES.line}>{date}</span>
     </>
   );

@@ -3,7 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useState, type ReactElement } from 'react';
 
 import { useDefaultTableOptions } from '@/catalogue/data-management/tables/useDefaultTableOptions';
-import i18n from '@/texts/i18n';
+import { cachedText } from '@/texts/cachedText';
 import type { TextKey } from '@/texts/textKeys';
 import { renderValues } from '@/ui/table';
 
@@ -65,10 +65,10 @@ type SortBy = { text: (row: ManualTableRow) => string | undefined } | { time: (r
 function column(id: keyof ManualTableRow & string, header: TextKey, cell?: (row: ManualTableRow) => unknown, sortBy?: SortBy): ColumnDef<ManualTableRow> {
   return {
     id,
-    // Sorted by the raw row member (the tag code, the numeric id, the status code) unless told otherwise.
+    // Sorted by the raw row member (the tag code, the status code) unless told otherwise.
     accessorFn: sortBy ? ('text' in sortBy ? sortBy.text : sortBy.time) : (row) => row[id],
-    // Looked up whenever the header is drawn.
-    header: () => i18n.t(header),
+    // Looked up once, when the header is first drawn.
+    header: () => cachedText(header),
     ...(cell && { cell: ({ row }) => cell(row.original) }),
     // Texts from A to Z on the first press, dates the newest first; rows without one last either way.
     ...(sortBy && { sortingFn: 'text' in sortBy ? byText : 'basic', sortDescFirst: !('text' in sortBy), sortUndefined: 'last' as const }),
@@ -87,7 +87,7 @@ const byShownText = (text: (row: ManualTableRow) => string): SortBy => ({ text: 
 /** The standard manual columns. */
 export const MANUAL_TABLE_COLUMNS: ColumnDef<ManualTableRow>[] = [
   column('tagId', 'manualsTable.tagIdHeader'),
-  column('id', 'manualsTable.manualIdHeader', getManualId),
+  column('id', 'manualsTable.manualIdHeader', getManualId, byShownText(getManualId)),
   column('machineType', 'manualsTable.machineTypeHeader', machineTypeName, byShownText(machineTypeName)),
   column('manufacturers', 'manualsTable.manufacturersHeader', namesOf('manufacturers'), byShownText(namesOf('manufacturers'))),
   column('models', 'manualsTable.modelsHeader', namesOf('models'), byShownText(namesOf('models'))),
@@ -133,20 +133,26 @@ function useTableData(rows: readonly Manual[]): ManualTableRow[] {
   return data;
 }
 
+const NO_QUERY: readonly unknown[] = [];
+
 /**
- * The table model of a manual table: the rows as `formatManualTableRow` makes them, sorted (by
- * the raw row values) and paged by 10 on the client; the caller filters the rows beforehand.
+ * The table model of a manual table: the rows as `formatManualTableRow` makes them, sorted and
+ * paged by 10 on the client; the caller filters the rows beforehand. The page is kept when the
+ * rows are fetched again; it goes back to the first when `query` (what the caller narrowed the
+ * rows by, item by item) or the sorting changes.
  */
 export function useManualsTable<TRow extends Manual = Manual>(
   rows: readonly TRow[],
   columns: ColumnDef<ManualTableRow>[] = MANUAL_TABLE_COLUMNS,
+  query: readonly unknown[] = NO_QUERY,
 ) {
   const data = useTableData(rows);
+  const options = useDefaultTableOptions(undefined, { rowCount: data.length, query });
   // eslint-disable-next-line react-hooks/incompatible-library -- the model is read afresh on every drawing
   return useReactTable<ManualTableRow>({
     columns,
     data,
     getRowId: (row) => String(row.id),
-    ...useDefaultTableOptions(),
+    ...options,
   });
 }

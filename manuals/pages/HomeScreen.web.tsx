@@ -5,10 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { KorvaTitle } from '@/app/KorvaTitle';
-import { useManualsTable, type ManualTableRow } from '@/manuals/list/useManualsTable';
+import { ManualsTable } from '@/manuals/list/ManualsTable';
+import type { ManualTableRow } from '@/manuals/list/useManualsTable';
 import { useSearchManualsState } from '@/manuals/search/searchManualsState';
 import { useDebouncedCallback } from '@/ui/form';
-import { awaitsFirstAnswer, Table } from '@/ui/table';
+import { awaitsFirstAnswer } from '@/ui/table';
 import { tw } from '@/ui/tw';
 
 import { PUBLISHED_MANUALS } from './search/published';
@@ -24,7 +25,8 @@ export function HomeScreen() {
   const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
 
   const rows = useMemo(() => filterManualRows(results, filters), [results, filters]);
-  const table = useManualsTable(rows);
+  const { searchString } = state;
+  const query = useMemo(() => [searchString, filters], [searchString, filters]);
 
   const search = useCallback((text: string) => setState({ searchString: text }), [setState]);
   const onSearchInputChange = useDebouncedCallback(search, SEARCH_DELAY_MS);
@@ -34,9 +36,11 @@ export function HomeScreen() {
     <ScrollView testID="FindManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
       <KorvaTitle title={t('pages.find.search.title')} />
       <ManualsPageHeading title={t('pages.find.search.title')} />
-      <Table
-        table={table}
+      <ManualsTable
+        rows={rows}
+        query={query}
         loading={awaitsFirstAnswer(manuals)}
+        busy={manuals.isFetching}
         onRowPress={openManual}
         searchText={state.searchString}
         onSearchInputChange={onSearchInputChange}

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import type { Row } from '@tanstack/react-table';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -7,10 +8,11 @@ import { KorvaTitle } from '@/app/KorvaTitle';
 import { useFocusRefetch } from '@/app/api/useFocusRefetch';
 import { useRefetchOnFocus } from '@/app/api/useRefetchOnFocus';
 import { useUserManualsQuery } from '@/manuals/data/manuals';
-import { useManualsTable } from '@/manuals/list/useManualsTable';
+import { ManualsTable } from '@/manuals/list/ManualsTable';
+import type { ManualTableRow } from '@/manuals/list/useManualsTable';
 import { useDebouncedCallback } from '@/ui/form';
 import { TabButton } from '@/ui/TabButton';
-import { awaitsFirstAnswer, Table } from '@/ui/table';
+import { awaitsFirstAnswer } from '@/ui/table';
 import { tw } from '@/ui/tw';
 
 import { searchOwnManuals } from './my-manuals/searchOwnManuals';
@@ -36,7 +38,11 @@ export function MyManualsPage() {
     const filtered = filterManualRows(list, filters);
     return searchOwnManuals(tab === 'draft' ? filtered.filter((manual) => manual.status === 'DRAFT') : filtered, search);
   }, [list, filters, tab, search]);
-  const table = useManualsTable(rows);
+  const query = useMemo(() => [tab, search, filters], [tab, search, filters]);
+  const openManual = useCallback(
+    ({ original: manual }: Row<ManualTableRow>) => router.push(manual.status === 'DRAFT' ? `/edit/manual/${manual.id}` : `/find/${manual.id}`),
+    [router],
+  );
 
   return (
     <ScrollView testID="MyManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
@@ -46,10 +52,12 @@ export function MyManualsPage() {
         <TabButton title="All manuals" isActive={tab === 'all'} onPress={() => setTab('all')} />
         <TabButton title="My drafts" isActive={tab === 'draft'} onPress={() => setTab('draft')} />
       </View>
-      <Table
-        table={table}
+      <ManualsTable
+        rows={rows}
+        query={query}
         loading={awaitsFirstAnswer(manuals)}
-        onRowPress={({ original: manual }) => router.push(manual.status === 'DRAFT' ? `/edit/manual/${manual.id}` : `/find/${manual.id}`)}
+        busy={manuals.isFetching}
+        onRowPress={openManual}
         onSearchInputChange={onSearchInputChange}
         filters={pickers}
         filterCount={filterCount}

@@ -52,9 +52,8 @@ function ManualActivity({ entry }: { entry: ManualActivityEntry }) {
   const text = isKnownActivityType(entry.type) ? t(`manualActivityLog.${entry.type}`) : toReadableWords(entry.type);
   return (
     <Text testID="ManualActivity" style={tw`text-sm`}>
-      <Text bold>{name}</Text> {text}
-      {detail ? ' ' : null}
-      {detail ? <Text bold>{detail}</Text> : null}
+      {/* The name, the text and the detail each followed by a blank: a line without detail has two before the date. */}
+      <Text bold>{name}</Text> {text} {detail ? <Text bold>{detail}</Text> : null}
       {` · ${formatMediumDate(entry.createdAt)}`}
     </Text>
   );

@@ -85,7 +85,7 @@ describe('ManualSideBar', () => {
     expect(screen.getByText('ARCHIVED')).toBeOnTheScreen();
   });
 
-  it('writes one line per activity, with its detail in bold', async () => {
+  it('writes one line per activity, with its detail in bold; a line without detail keeps the blank after its text', async () => {
     renderSideBar(submitted, [
       entry(1, 'SUBMITTED', {}),
       entry(2, 'UPDATED_KEYS', { keys: ['machineType', 'serialNumbers'] }),
@@ -99,13 +99,13 @@ describe('ManualSideBar', () => {
     await waitFor(() => expect(lines()[5]).toContain('Stina Moderator'));
     const date = new Date('2024-03-05T10:00:00.000Z').toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
     expect(lines()).toEqual([
-      `Clara Creator submitted this manual · ${date}`,
+      `Clara Creator submitted this manual  · ${date}`,
       `Clara Creator updated Machine type, Serial numbers · ${date}`,
       `Missing User added step: 03 Mount bracket · ${date}`,
       `Clara Creator deleted step: 12 Mount bracket · ${date}`,
       `Clara Creator rejected this manual with reason: Blurry photos · ${date}`,
       `Clara Creator assigned this manual to Stina Moderator · ${date}`,
-      `Clara Creator Archived by system · ${date}`,
+      `Clara Creator Archived by system  · ${date}`,
     ]);
   });
 

@@ -10,6 +10,8 @@
 //   sort    a press on a sortable header; from the press to the next paint with the new order
 //   page    a press on the next-page button, then on the previous-page one; from the press to the
 //           next paint with the other page
+// Each try also reads the page's main-thread time (Chromium's TaskDuration) before the change and
+// after its paint: the work of the redraw wherever it ran, printed beside the peer's as a ratio.
 // The same rows then go through the same redraws in a peer page drawn with react-dom and the same
 // table model, nothing else (scripts/bench/peer-table.mjs), for reading the figures beside it.
 // "Next paint" is taken as a task queued from the first animation frame after the change
@@ -234,6 +236,7 @@ async function signIn(page, { api, web }, user = USER) {
  */
 async function timeRedraw(page, act, startOf) {
   const before = await page.evaluate(tableSnapshot);
+  const mainBefore = await mainThreadSeconds(page);
   await page.evaluate(() => {
     window.__bench.answers = [];
     window.__bench.presses = [];
@@ -253,10 +256,26 @@ async function timeRedraw(page, act, startOf) {
   const end = await Promise.race([painted, new Promise((resolve, reject) => setTimeout(() => reject(new Error(`the table on ${page.url()} did not change from ${before.slice(0, 120)}`)), 30_000))]);
   if (process.env.BENCH_DEBUG) console.error(await page.evaluate(() => window.__benchEvents.splice(0).join('; ')));
   if (process.env.BENCH_DEBUG) console.error('redrawn', before.slice(0, 60), '->', (await page.evaluate(tableSnapshot)).slice(0, 60));
+  const main = (await mainThreadSeconds(page)) - mainBefore;
   const bench = await page.evaluate(() => window.__bench);
   const start = startOf(bench);
   if (start === undefined) throw new Error('the interaction left no start stamp');
-  return end - start;
+  return { ms: end - start, mainMs: main * 1000 };
+}
+
+// The page's main-thread time so far (Chromium's TaskDuration, in seconds), through one DevTools
+// session per page: read before an interaction and after its paint, it gives the main thread's
+// work of the interaction, whatever it waited for in between.
+const mainThreadSessions = new WeakMap();
+async function mainThreadSeconds(page) {
+  let session = mainThreadSessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    await session.send('Performance.enable');
+    mainThreadSessions.set(page, session);
+  }
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
 }
 
 /**
@@ -279,7 +298,12 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-const summary = (values) => ({ p50: percentile(values, 50), p95: percentile(values, 95), max: Math.max(...values), tries: values.length });
+/** The redraw times of the tries (`ms`) and their main-thread time (`mainMs`): p50, p95, max. */
+function summary(tries) {
+  const values = tries.map((one) => one.ms);
+  const main = tries.map((one) => one.mainMs);
+  return { p50: percentile(values, 50), p95: percentile(values, 95), max: Math.max(...values), tries: values.length, mainP50: percentile(main, 50), mainP95: percentile(main, 95) };
+}
 
 /**
  * Times the four interactions on a table page already showing its rows; a search starts at
@@ -444,12 +468,23 @@ export async function benchFindTable({ chromiumPath = findChromium(), apiPort = 
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 
-/** One line per interaction: p50, p95 and max, the peer's in brackets. */
+/** The most main-thread time a redraw may take, as a multiple of the peer's (p50 against p50). */
+export const MAIN_THREAD_RATIO_GOAL = 1.3;
+
+/**
+ * Two lines per interaction: p50, p95 and max of the redraw, the peer's in brackets; then the
+ * main-thread time per redraw (p50, p95) and its ratio to the peer's p50.
+ */
 function interactionLines(figures, peer, budgetMs) {
-  return ['search', 'filter', 'sort', 'page'].map((name) => {
-    const { p95, tries } = figures[name];
+  return ['search', 'filter', 'sort', 'page'].flatMap((name) => {
+    const { p95, tries, mainP50 } = figures[name];
     const beside = (key) => `${ms(figures[name][key]).padStart(9)}${peer ? ` (${ms(peer[name][key]).padStart(9)})` : ''}`;
-    return `  ${name.padEnd(7)} p50 ${beside('p50')}  p95 ${beside('p95')}  max ${beside('max')}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`;
+    const ratio = peer && peer[name].mainP50 > 0 ? mainP50 / peer[name].mainP50 : null;
+    const ratioText = ratio === null ? '' : `  x${ratio.toFixed(2)} of the peer ${ratio <= MAIN_THREAD_RATIO_GOAL ? 'ok' : `over x${MAIN_THREAD_RATIO_GOAL}`}`;
+    return [
+      `  ${name.padEnd(7)} p50 ${beside('p50')}  p95 ${beside('p95')}  max ${beside('max')}  (${tries} tries) ${p95 < budgetMs ? 'ok' : `over ${budgetMs} ms`}`,
+      `  ${''.padEnd(7)} main thread p50 ${beside('mainP50')}  p95 ${beside('mainP95')}${ratioText}`,
+    ];
   });
 }
 

@@ -96,6 +96,25 @@ describe('action menu', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('runs one action at a time: presses while its promise is pending, even after closing and opening again, run nothing', async () => {
+    renderProvider();
+    let finish = () => {};
+    const save = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const list: ActionMenuItem[] = [{ type: 'item', text: 'Save as a draft', icon: <Text>disk</Text>, action: save }];
+    act(() => api.openActionMenu(list));
+    act(() => {
+      fireEvent.press(screen.getByText('Save as a draft'));
+      fireEvent.press(screen.getByText('Save as a draft'));
+    });
+    act(() => api.closeActionMenu());
+    act(() => api.openActionMenu(list));
+    fireEvent.press(screen.getByText('Save as a draft'));
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByText('Save as a draft'));
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
   it('a new list while open replaces the shown one', () => {
     renderProvider();
     act(() => api.openActionMenu(items));

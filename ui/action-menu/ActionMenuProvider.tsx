@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, View } from 'react-native';
 
 import { LayoutedView } from '@/ui/LayoutedView';
+import { useOneCallAtATime } from '@/ui/oneCallAtATime';
 import { tw } from '@/ui/tw';
 import { useCloseOnEscape } from '@/ui/useCloseOnEscape';
 
@@ -18,6 +19,9 @@ export function ActionMenuProvider({ children }: { children?: ReactNode }) {
   const [isVisible, setIsVisible] = useState(false);
   const [items, setItems] = useState<ActionMenuItem[] | null>(null);
   const [dragY] = useState(() => new Animated.Value(0));
+  // One action at a time, over closing and opening again: a double press, or a press while the
+  // last action's promise is pending, runs nothing more.
+  const { run } = useOneCallAtATime();
 
   const openActionMenu = useCallback(
     (next: ActionMenuItem[]) => {
@@ -64,7 +68,7 @@ export function ActionMenuProvider({ children }: { children?: ReactNode }) {
           >
             <LayoutedView>
               <View style={tw.style('w-20 h-1 bg-neutral-100 self-center rounded-full mb-4')} />
-              {items ? <ActionMenuItems items={items} /> : <View />}
+              {items ? <ActionMenuItems items={items} run={run} /> : <View />}
             </LayoutedView>
           </Animated.View>
         </View>

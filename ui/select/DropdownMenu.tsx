@@ -1,8 +1,11 @@
 import { cloneElement, type Dispatch, type ReactElement, type ReactNode, type SetStateAction } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOneCallAtATime } from '@/ui/oneCallAtATime';
 import { tw } from '@/ui/tw';
+import { useCloseOnEscape } from '@/ui/useCloseOnEscape';
 
+import { MenuChoiceContext } from './MenuItem';
 import { useOpenState } from './openState';
 import { usePressOutside } from './usePressOutside';
 
@@ -15,12 +18,20 @@ export type DropdownMenuProps = {
   open?: boolean;
   /** A state setter: called with false and with a function of the previous value. */
   setOpen?: Dispatch<SetStateAction<boolean>>;
+  /** Escape closes the panel too (in a browser). */
+  closeOnEscape?: boolean;
 };
 
-/** A button that opens an inline panel, closed again by a press outside button and panel. */
-export function DropdownMenu({ button, children, style, open, setOpen }: DropdownMenuProps) {
+/**
+ * A button that opens an inline panel, closed again by a press outside button and panel. The
+ * panel's `MenuItem`s run one choice at a time: another is taken once the last one has settled.
+ */
+export function DropdownMenu({ button, children, style, open, setOpen, closeOnEscape = false }: DropdownMenuProps) {
   const [isOpen, setIsOpen] = useOpenState(open, setOpen);
-  const frameHandlers = usePressOutside(isOpen, () => setIsOpen(false));
+  const close = () => setIsOpen(false);
+  const frameHandlers = usePressOutside(isOpen, close);
+  useCloseOnEscape(close, closeOnEscape && isOpen);
+  const { run } = useOneCallAtATime();
 
   return (
     <View {...frameHandlers}>
@@ -33,7 +44,7 @@ export function DropdownMenu({ button, children, style, open, setOpen }: Dropdow
             typeof style === 'string' ? tw.style(style) : style,
           ]}
         >
-          {children}
+          <MenuChoiceContext.Provider value={run}>{children}</MenuChoiceContext.Provider>
         </View>
       )}
     </View>

@@ -8,6 +8,7 @@ export * from './Select';
 export * from './GenericSelectModal';
 export * from './SelectFooterComponent';
 export * from './DropdownMenu';
+export * from './MenuItem';
 export * from './SelectDropdown';
 export * from './PressOutsideProvider';
 export * from './usePressOutside';

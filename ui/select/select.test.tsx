@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DropdownMenu } from './DropdownMenu';
 import { GenericSelectModal } from './GenericSelectModal';
+import { MenuItem } from './MenuItem';
 import { PressOutsideProvider } from './PressOutsideProvider';
 import { SelectButton } from './SelectButton';
 import { SelectDropdown } from './SelectDropdown';
@@ -229,6 +230,33 @@ describe('press outside', () => {
     await pressAt(screen.getByText('Save and close'));
     expect(panel()).not.toBeNull();
     expect(screen.queryByText('Save and close')).toBeNull();
+  });
+
+  it('DropdownMenu: its menu items run one choice at a time, the next once the last has settled', async () => {
+    let settle = () => {};
+    const choose = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(
+      <Page>
+        <DropdownMenu button={menuButton}>
+          <MenuItem testID="choice-a" onPress={choose}>
+            <Text>Mona</Text>
+          </MenuItem>
+          <MenuItem testID="choice-b" onPress={choose}>
+            <Text>Stina</Text>
+          </MenuItem>
+        </DropdownMenu>
+      </Page>,
+    );
+    await pressAt(screen.getByText('Filters'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('choice-a'));
+      fireEvent.press(screen.getByTestId('choice-a'));
+    });
+    fireEvent.press(screen.getByTestId('choice-b'));
+    expect(choose).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    fireEvent.press(screen.getByTestId('choice-b'));
+    expect(choose).toHaveBeenCalledTimes(2);
   });
 
   it('DropdownMenu with the caller’s open state: closes through its setter', async () => {

@@ -8,6 +8,7 @@ import { tw } from '@/ui/tw';
 
 import { CellContent } from './cellContent';
 import { SortIcon } from './SortIcon';
+import { TableBusyBar } from './TableBusyBar';
 import { TableFooter } from './TableFooter';
 import { TableLoading } from './TableLoading';
 import { TableTopBar, type TableTopBarProps } from './TableTopBar';
@@ -18,6 +19,8 @@ export type TableProps<TData> = TableTopBarProps & {
   onRowPress?: (row: Row<TData>) => void;
   /** The rows' first answer has not arrived: the loading state instead of "No results" and a range. */
   loading?: boolean;
+  /** New rows are being fetched while the shown ones stay: a busy mark under the top bar. */
+  busy?: boolean;
 };
 
 // Above the footer (drawn after it), below the top bar's filter panel (z-10): a list opened in
@@ -57,7 +60,7 @@ const TableRowView = memo(function TableRowView<TData>({ row, cells, hovered, zI
 }) as <TData>(props: TableRowViewProps<TData>) => ReactElement;
 
 /** The table drawn with views (Table.web draws it with table elements): search box, optional filters, sortable headers, rows and a paging footer. */
-export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: TableProps<TData>) {
+export function Table<TData>({ table, onRowPress, loading = false, busy = false, ...topBar }: TableProps<TData>) {
   const { t } = useTranslation();
   const [hoveredRowId, setHoveredRowId] = useState<string | null>(null);
   const rows = table.getRowModel().rows;
@@ -65,6 +68,7 @@ export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: 
   return (
     <View testID="Table" style={tw`bg-white rounded border border-neutral-100`}>
       <TableTopBar {...topBar} />
+      <TableBusyBar busy={busy && !loading} />
 
       <View testID="TableHeaderRow" style={tw`flex-row bg-[#f9f9f9]`}>
         {table.getFlatHeaders().map((header) => {
@@ -90,7 +94,7 @@ export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: 
         })}
       </View>
 
-      <View testID="TableBody" style={BODY_STYLE}>
+      <View testID="TableBody" style={BODY_STYLE} aria-busy={loading || busy || undefined}>
         {loading ? (
           <TableLoading style={tw`p-6`} />
         ) : rows.length === 0 ? (

@@ -8,6 +8,7 @@ import { tw } from '@/ui/tw';
 import { SortIcon } from './SortIcon';
 import type { TableProps } from './Table';
 import { addTableRules, TABLE_CLASSES } from './tableCss.web';
+import { TableBusyBar } from './TableBusyBar';
 import { TableFooter } from './TableFooter';
 import { TableLoading } from './TableLoading';
 import { TableTopBar } from './TableTopBar';
@@ -103,7 +104,7 @@ const TableRowView = memo(function TableRowView<TData>({ row, cells, zIndex, onP
  * paging footer. Drawn with table elements and the rules of tableCss.web (hover included), so a
  * redraw touches no styles and screen readers get a table.
  */
-export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: TableProps<TData>) {
+export function Table<TData>({ table, onRowPress, loading = false, busy = false, ...topBar }: TableProps<TData>) {
   addTableRules();
   const { t } = useTranslation();
   const rows = table.getRowModel().rows;
@@ -133,6 +134,7 @@ export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: 
   return (
     <View testID="Table" style={tw`bg-white rounded border border-neutral-100`}>
       <TableTopBar {...topBar} />
+      <TableBusyBar busy={busy && !loading} />
       <table className={TABLE_CLASSES.table}>
         <thead>
           <tr data-testid="TableHeaderRow">
@@ -141,7 +143,7 @@ export function Table<TData>({ table, onRowPress, loading = false, ...topBar }: 
             ))}
           </tr>
         </thead>
-        <tbody data-testid="TableBody" aria-busy={loading || undefined}>
+        <tbody data-testid="TableBody" aria-busy={loading || busy || undefined}>
           {body}
         </tbody>
       </table>

@@ -9,9 +9,12 @@ import { awaitsFirstAnswer } from '@/ui/table/awaitsFirstAnswer';
 
 const COLUMNS = [textColumn<MachineType>('name', 'Machine type'), editColumn<MachineType>()];
 
-/** All machine types (no filters). */
+// The record search covers the related records: the list embeds a type's manuals only when asked.
+const WITH_MANUALS = { include: { manuals: true } };
+
+/** All machine types with their manuals, searched as whole records (no filters). */
 export function MachineTypesTable() {
-  const { machineTypes } = useMachineTypesQuery();
+  const { machineTypes } = useMachineTypesQuery(WITH_MANUALS);
   return (
     <ReferenceTable
       list={machineTypes.data}
