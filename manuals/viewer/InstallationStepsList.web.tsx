@@ -42,7 +42,12 @@ function OpenedStep({ step }: { step: ManualStep }) {
         {images.length > 0 ? (
           <View style={tw`flex-row flex-wrap gap-2`}>
             {images.map((image, index) => (
-              <Pressable key={`${image.url}-${index}`} accessibilityRole="imagebutton" onPress={() => showLightBox(image.url)}>
+              <Pressable
+                key={`${image.url}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('installationStepsList.enlargeImage', { number: index + 1 })}
+                onPress={() => showLightBox(image.url)}
+              >
                 <Image testID="InstallationStep-image" source={{ uri: image.url }} style={tw`w-32 h-[72px] rounded-lg bg-neutral-50`} resizeMode="cover" />
               </Pressable>
             ))}

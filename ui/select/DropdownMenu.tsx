@@ -1,6 +1,7 @@
-import { cloneElement, type Dispatch, type ReactElement, type ReactNode, type SetStateAction } from 'react';
+import { cloneElement, type Dispatch, type ReactElement, type ReactNode, type SetStateAction, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useWindowFocus } from '@/ui/focus/useWindowFocus';
 import { tw } from '@/ui/tw';
 
 import { useOpenState } from './openState';
@@ -17,16 +18,19 @@ export type DropdownMenuProps = {
   setOpen?: Dispatch<SetStateAction<boolean>>;
 };
 
-/** A button that opens an inline panel, closed again by a press outside button and panel. */
+/** A button that opens an inline panel, closed again by a press outside button and panel (or Escape). */
 export function DropdownMenu({ button, children, style, open, setOpen }: DropdownMenuProps) {
   const [isOpen, setIsOpen] = useOpenState(open, setOpen);
   const frameHandlers = usePressOutside(isOpen, () => setIsOpen(false));
+  const panel = useRef<View>(null);
+  useWindowFocus(panel, isOpen, () => setIsOpen(false));
 
   return (
     <View {...frameHandlers}>
       {cloneElement(button, { onPress: () => setIsOpen((previous) => !previous) })}
       {isOpen && (
         <View
+          ref={panel}
           testID="DropdownMenu-panel"
           style={[
             tw`absolute right-0 top-10 p-4 bg-white border border-neutral-100 rounded min-w-[300px]`,
