@@ -86,7 +86,7 @@ export function InstallationStepsList({ manualSteps, onPress, style, openItems =
               style={tw`flex-row items-center gap-4 py-3`}
             >
               <Text style={tw`w-8 text-base text-neutral-400`}>{formatStepOrder(step.order)}</Text>
-              <Text bold style={tw`text-base flex-1`}>
+              <Text bold style={tw`text-base flex-1 min-w-0`}>
                 {step.title}
               </Text>
               <FontAwesomeIcon icon={open ? faChevronUp : faChevronDown} size={12} color={colors.neutral[400]} />

@@ -15,23 +15,33 @@ import { TableTopBar } from './TableTopBar';
 export type { TableProps } from './Table';
 
 const HYPHENATED = /\S-\S/;
+/** A word longer than any column is wide (a text typed without spaces). */
+const LONG_WORD = /\S{41,}/;
 
 /**
  * A cell's text, broken between words only: a word with a hyphen inside (a part number such
  * as "CAN-J1939", "auto-steering") is kept on one line, where the browser would break after
- * the hyphen.
+ * the hyphen. Only a word too long for any column breaks inside, so that it does not push the
+ * other columns out of the table.
  */
 function cellText(text: string): ReactNode {
-  if (!HYPHENATED.test(text)) return text;
-  return text.split(/(\s+)/).map((part, index) =>
-    HYPHENATED.test(part) ? (
+  if (!HYPHENATED.test(text) && !LONG_WORD.test(text)) return text;
+  return text.split(/(\s+)/).map((part, index) => {
+    if (LONG_WORD.test(part)) {
+      return (
+        <span key={index} className={TABLE_CLASSES.longWord}>
+          {part}
+        </span>
+      );
+    }
+    return HYPHENATED.test(part) ? (
       <span key={index} className={TABLE_CLASSES.word}>
         {part}
       </span>
     ) : (
       part
-    ),
-  );
+    );
+  });
 }
 
 /** A header or cell definition: texts and numbers as text, elements as they are. */

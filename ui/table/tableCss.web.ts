@@ -11,6 +11,8 @@ export const TABLE_CLASSES = {
   sorted: 'korva-table-sorted',
   message: 'korva-table-message',
   word: 'korva-table-word',
+  /** A word too long for any column: it breaks anywhere. */
+  longWord: 'korva-table-long-word',
   /** A small line over a cell's text (what a date is). */
   label: 'korva-table-label',
   line: 'korva-table-line',
@@ -30,7 +32,7 @@ function declarations(style: object): string {
 const HOVER = '#f9f9f9';
 
 function tableRules(): string {
-  const { table, frame, scrolls, sortButton, sorted, message, word, label, line, badge } = TABLE_CLASSES;
+  const { table, frame, scrolls, sortButton, sorted, message, word, longWord, label, line, badge } = TABLE_CLASSES;
   // Narrow gaps between columns, so that the submissions' eleven columns fit their longest words
   // at 1280 px; the outer columns line up with the search box.
   const cellPadding = declarations(tw`px-2 py-3`);
@@ -55,6 +57,7 @@ function tableRules(): string {
     `.${table} tbody tr:hover{background:${HOVER}}`,
     `.${table} tbody tr:focus-visible{outline:2px solid ${colors.neutral[900]};outline-offset:-2px}`,
     `.${table} .${word}{white-space:nowrap}`,
+    `.${table} .${longWord}{overflow-wrap:anywhere}`,
     `.${table} .${label}{display:block;${declarations(tw`text-xs`)}}`,
     `.${table} .${line}{display:block}`,
     // The badge widget's look: shade 50 of its palette behind bold extra-small shade 700.
