@@ -6,9 +6,9 @@ import { flattenTexts, type TextKey } from './textKeys';
 const texts = flattenTexts(en);
 
 describe('English text table', () => {
-  it('holds 327 texts in 33 sections, none empty', () => {
+  it('holds 328 texts in 33 sections, none empty', () => {
     expect(Object.keys(en)).toHaveLength(33);
-    expect(Object.keys(texts)).toHaveLength(327);
+    expect(Object.keys(texts)).toHaveLength(328);
     expect(Object.entries(texts).filter(([, value]) => value.trim() === '')).toEqual([]);
   });
 

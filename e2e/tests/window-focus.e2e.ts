@@ -89,7 +89,7 @@ test('the collaborators dialog, a picker and the action menu take the focus and 
   await expect(changeImage).toBeFocused();
 });
 
-test('the filters popover takes the focus and closes on Escape, the focus back on "Filters"', async ({ page }) => {
+test('the filters popover takes the focus and closes on Escape, the focus back on "Filters"; a press on the page takes the focus there', async ({ page }) => {
   await signInAs(page, 'creator', '/');
   const filters = page.locator('[data-testid="Table-filters"]:visible');
   const panel = page.getByTestId('DropdownMenu-panel');
@@ -97,6 +97,14 @@ test('the filters popover takes the focus and closes on Escape, the focus back o
   await page.keyboard.press('Escape');
   await expect(panel).toHaveCount(0);
   await expect(filters).toBeFocused();
+
+  // Not a modal window: the search box pressed while it is open takes the focus and the typing.
+  await openWithKeyboard(page, filters, panel);
+  const search = page.locator('[data-testid="Table-search"]:visible');
+  await search.click();
+  await expect(search).toBeFocused();
+  await page.keyboard.type('Nordmek');
+  await expect(search).toHaveValue('Nordmek');
 });
 
 test('Escape with an alert over the PDF window closes the alert only; the next one the window, the focus back on its opener', async ({ page, context }) => {

@@ -1,7 +1,10 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-/** An open window: its element (once drawn; `seen` keeps it while the window goes) and how Escape closes it. */
-type Layer = { element: () => HTMLElement | null; seen?: HTMLElement; close: () => void };
+/**
+ * An open window: its element (once drawn; `seen` keeps it while the window goes), how Escape
+ * closes it, and whether it is modal (it keeps the focus inside; a drop-down panel does not).
+ */
+type Layer = { element: () => HTMLElement | null; seen?: HTMLElement; close: () => void; modal: boolean };
 
 /** The open windows, the topmost last: Tab and Escape go to the topmost one only. */
 const layers: Layer[] = [];
@@ -26,7 +29,8 @@ let moving: HTMLElement | null = null;
 function onFocusCapture(event: FocusEvent) {
   const target = event.target;
   if (moving && target === moving) return event.stopImmediatePropagation();
-  const root = layers.at(-1)?.element();
+  const top = layers.at(-1);
+  const root = top?.modal ? top.element() : null;
   if (!root?.isConnected || !(target instanceof Node) || root.contains(target)) return;
   event.stopImmediatePropagation();
   moveFocus(root);
@@ -55,7 +59,7 @@ function onKeyDown(event: KeyboardEvent) {
     return;
   }
   const root = top.element();
-  if (event.key !== 'Tab' || !root) return;
+  if (event.key !== 'Tab' || !root || !top.modal) return;
   // Tab goes round the window's controls, never to the page behind it.
   event.preventDefault();
   const stops = tabStops(root);
@@ -129,10 +133,11 @@ function enter(layer: Layer, isOpen: () => boolean, frames = 30) {
 
 /**
  * While `open`, the window drawn in `ref` holds the keyboard: it takes the focus, Tab goes round
- * its controls, and Escape runs `onClose` when it is the topmost window. When it closes, the focus
- * goes back to what held it when the window opened (the control that opened it).
+ * its controls (a `modal` window only), and Escape runs `onClose` when it is the topmost window.
+ * When it closes, the focus goes back to what held it when the window opened (the control that
+ * opened it).
  */
-export function useWindowFocus(ref: RefObject<unknown>, open: boolean, onClose: () => void): void {
+export function useWindowFocus(ref: RefObject<unknown>, open: boolean, onClose: () => void, modal = true): void {
   const latest = useRef(onClose);
   useEffect(() => {
     latest.current = onClose;
@@ -145,7 +150,7 @@ export function useWindowFocus(ref: RefObject<unknown>, open: boolean, onClose: 
   // Before the view library's own effects, which would take the focus into its modal.
   useLayoutEffect(() => {
     if (!open) return;
-    const layer: Layer = { element: () => (ref.current instanceof HTMLElement ? ref.current : null), close: () => latest.current() };
+    const layer: Layer = { element: () => (ref.current instanceof HTMLElement ? ref.current : null), close: () => latest.current(), modal };
     let isOpen = true;
     listen();
     layers.push(layer);
@@ -157,5 +162,5 @@ export function useWindowFocus(ref: RefObject<unknown>, open: boolean, onClose: 
       // Once the commit has ended: React puts the focus back where it was before a commit.
       if (opener) queueMicrotask(() => giveBack(opener, root));
     };
-  }, [open, opener, ref]);
+  }, [open, opener, ref, modal]);
 }

@@ -22,8 +22,9 @@ export type DropdownMenuProps = {
 export function DropdownMenu({ button, children, style, open, setOpen }: DropdownMenuProps) {
   const [isOpen, setIsOpen] = useOpenState(open, setOpen);
   const frameHandlers = usePressOutside(isOpen, () => setIsOpen(false));
+  // The panel takes the focus and gives it back, but lets the page keep the rest of it.
   const panel = useRef<View>(null);
-  useWindowFocus(panel, isOpen, () => setIsOpen(false));
+  useWindowFocus(panel, isOpen, () => setIsOpen(false), false);
 
   return (
     <View {...frameHandlers}>
