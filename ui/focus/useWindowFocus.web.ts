@@ -33,13 +33,14 @@ function onFocusCapture(event: FocusEvent) {
   const root = top?.modal ? top.element() : null;
   if (!root?.isConnected || !(target instanceof Node) || root.contains(target)) return;
   event.stopImmediatePropagation();
-  moveFocus(root);
+  moveFocus(root, true);
 }
 
-function moveFocus(element: HTMLElement) {
+/** Focuses `element`; a window itself is focused where it is, a control scrolled into view. */
+function moveFocus(element: HTMLElement, preventScroll = false) {
   moving = element;
   try {
-    element.focus({ preventScroll: true });
+    element.focus({ preventScroll });
   } finally {
     moving = null;
   }
@@ -63,7 +64,7 @@ function onKeyDown(event: KeyboardEvent) {
   // Tab goes round the window's controls, never to the page behind it.
   event.preventDefault();
   const stops = tabStops(root);
-  if (stops.length === 0) return moveFocus(root);
+  if (stops.length === 0) return moveFocus(root, true);
   const index = stops.indexOf(document.activeElement as HTMLElement);
   const next = event.shiftKey ? (index <= 0 ? stops.length - 1 : index - 1) : index === stops.length - 1 ? 0 : index + 1;
   moveFocus(stops[next]!);
@@ -128,7 +129,7 @@ function enter(layer: Layer, isOpen: () => boolean, frames = 30) {
     root.setAttribute('tabindex', '-1');
     root.style.outline = 'none';
   }
-  moveFocus(root);
+  moveFocus(root, true);
 }
 
 /**
