@@ -6,9 +6,9 @@ import { flattenTexts, type TextKey } from './textKeys';
 const texts = flattenTexts(en);
 
 describe('English text table', () => {
-  it('holds 336 texts in 33 sections, none empty', () => {
+  it('holds 337 texts in 33 sections, none empty', () => {
     expect(Object.keys(en)).toHaveLength(33);
-    expect(Object.keys(texts)).toHaveLength(336);
+    expect(Object.keys(texts)).toHaveLength(337);
     expect(Object.entries(texts).filter(([, value]) => value.trim() === '')).toEqual([]);
   });
 

@@ -152,6 +152,7 @@ function ReviewPage({ manualId }: { manualId: string }) {
         />
       </ManualTopBar>
       <ScrollView style={tw`flex-1`} contentContainerStyle={tw`p-6 pb-10`}>
+        {/* On a narrow window the side panel goes below the form. */}
         <View style={tw`flex-row flex-wrap gap-6 items-start`}>
           <ManualFormWeb
             values={values}
@@ -161,9 +162,9 @@ function ReviewPage({ manualId }: { manualId: string }) {
             tab={tab}
             setTab={setTab}
             shouldUploadManual={shouldUploadManual}
-            style={tw`basis-[60%] grow`}
+            style={tw`basis-[60%] grow min-w-[280px]`}
           />
-          <ManualSideBar manualId={Number(manualId)} style={tw`basis-[30%] grow`} />
+          <ManualSideBar manualId={Number(manualId)} style={tw`basis-[30%] grow min-w-[260px]`} />
         </View>
       </ScrollView>
     </View>

@@ -45,7 +45,7 @@ function StepRow({ step, position, manualId }: { step: ManualStep; position: num
       <Text bold style={tw`text-base text-neutral-400`}>
         {formatStepNumber(position)}
       </Text>
-      <Text style={tw`flex-1 text-base text-neutral-900`}>{step.title}</Text>
+      <Text style={tw`flex-1 min-w-0 text-base text-neutral-900`}>{step.title}</Text>
       <Pressable
         testID={`ManualStepRow-edit-${step.id}`}
         accessibilityRole="button"

@@ -50,7 +50,6 @@ export function AssigneeButton({ submissionId, assignee, onChangeAssignee }: Ass
   return (
     <DropdownMenu
       style="bg-neutral-50 p-2 min-w-[220px]"
-      closeOnEscape
       open={open}
       setOpen={setOpen}
       button={

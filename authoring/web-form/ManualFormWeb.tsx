@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +7,7 @@ import { MAIN_DETAILS_REQUIRED_KEYS } from '@/authoring/main-details/requiredKey
 import { ManualSteps } from '@/authoring/steps/ManualSteps';
 import { hasId } from '@/manuals/data/queryCache';
 import type { ManualFormState } from '@/manuals/data/types';
+import { useTabFocus } from '@/ui/focus/useTabFocus';
 import { TabButton } from '@/ui/TabButton';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
@@ -29,13 +31,15 @@ export function ManualFormWeb({ values, onChange, onSubmit, isLoading = false, t
   const { t } = useTranslation();
   const saved = hasId(values.id);
   const stepsAvailable = saved && !shouldUploadManual;
+  const tabs = useRef<View>(null);
+  useTabFocus(tabs, tab);
 
   return (
     <View testID="ManualFormWeb" style={[tw`bg-white rounded-md border border-neutral-100 p-6`, style]}>
       <Text bold style={tw`text-lg`}>
         {t('manualBasicInfoForm.basicInformation')}
       </Text>
-      <View accessibilityRole="tablist" style={tw`flex-row mt-2 mb-6 border-b border-neutral-100`}>
+      <View ref={tabs} accessibilityRole="tablist" style={tw`flex-row flex-wrap mt-2 mb-6 border-b border-neutral-100`}>
         <TabButton title={t('manualBasicInfoForm.basicInformation')} isActive={tab === 'main'} onPress={() => setTab('main')} />
         <TabButton
           title={t('pages.create.new-manual.steps.title')}

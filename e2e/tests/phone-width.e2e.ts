@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiAs, idTokenFor, layoutFaults, resetServer, signInAs } from '../support';
+import { apiAs, brokenWords, idTokenFor, layoutFaults, resetServer, signInAs, unreachableControls } from '../support';
 
 // A copied manual link opened in a phone's browser: the manual page, its step viewer and the PDF
 // window fit the width.
@@ -50,4 +50,25 @@ test('an uploaded PDF manual and its PDF window fit a phone’s width', async ({
   await page.getByTestId('PdfModal-info').click();
   await expect(page.getByTestId('PdfModal-panel')).toBeVisible();
   expect(await layoutFaults(page, '[data-testid="PdfModal"]')).toEqual([]);
+});
+
+test('at a phone’s width every control and column header of the desktop pages can be scrolled to and pressed, and no word is broken inside', async ({ page, request }) => {
+  const moderator = apiAs(request, await idTokenFor(request, 'moderator'));
+  const submission = (await moderator.get<{ id: number }[]>('/submissions'))[0]!;
+  await signInAs(page, 'moderator', '/');
+  const pages: [path: string, ready: () => Promise<void>][] = [
+    ['/', () => expect(page.locator('[data-testid^="TableRow-"]:visible').first()).toBeVisible()],
+    ['/my-manuals', () => expect(page.locator('[data-testid^="TableRow-"]:visible').first()).toBeVisible()],
+    ['/submissions', () => expect(page.locator('[data-testid^="TableRow-"]:visible').first()).toBeVisible()],
+    ['/create/new-manual', () => expect(page.getByTestId('descriptionInput')).toBeVisible()],
+    [`/submissions/${submission.id}`, () => expect(page.getByTestId('ManualSideBar')).toBeVisible()],
+  ];
+  for (const [path, ready] of pages) {
+    await page.goto(path);
+    await ready();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await unreachableControls(page), path).toEqual([]);
+    expect(await brokenWords(page), path).toEqual([]);
+    expect(await layoutFaults(page), path).toEqual([]);
+  }
 });

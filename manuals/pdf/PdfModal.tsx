@@ -4,7 +4,7 @@ import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '@/ui/Icon';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +16,8 @@ import { formatDayMonthYear } from '@/manuals/side-bar/formatDates';
 import { CompactButton } from '@/manuals/viewer/CompactButton';
 import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
+import { useWindowFocus } from '@/ui/focus/useWindowFocus';
+import { windowAnimation } from '@/ui/modal/modalLayout';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
@@ -34,6 +36,8 @@ export function PdfModal({ pdfUrl, manualId }: PdfModalProps) {
   const [open, setOpen] = useState(false);
   const [infoShown, setInfoShown] = useState(false);
   const [barHeight, setBarHeight] = useState<number>();
+  const frame = useRef<View>(null);
+  useWindowFocus(frame, open, () => setOpen(false));
   const record = manual.data;
   if (!record) return null;
 
@@ -49,8 +53,8 @@ export function PdfModal({ pdfUrl, manualId }: PdfModalProps) {
   return (
     <>
       <CompactButton testID="PdfModal-open" text={t('pdfModal.openModalButton')} icon={faEye} background={colors.neutral[900]} onPress={() => setOpen(true)} />
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)} aria-label={record.name}>
-        <View testID="PdfModal" style={tw`flex-1`}>
+      <Modal transparent animationType={windowAnimation(open, 'fade')} visible={open} onRequestClose={() => setOpen(false)} aria-label={record.name}>
+        <View ref={frame} testID="PdfModal" style={tw`flex-1`}>
           <View style={tw`absolute inset-0 bg-black/80`} />
           <View
             testID="PdfModal-bar"

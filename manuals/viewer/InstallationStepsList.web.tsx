@@ -42,7 +42,12 @@ function OpenedStep({ step }: { step: ManualStep }) {
         {images.length > 0 ? (
           <View style={tw`flex-row flex-wrap gap-2`}>
             {images.map((image, index) => (
-              <Pressable key={`${image.url}-${index}`} accessibilityRole="imagebutton" onPress={() => showLightBox(image.url)}>
+              <Pressable
+                key={`${image.url}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('installationStepsList.enlargeImage', { number: index + 1 })}
+                onPress={() => showLightBox(image.url)}
+              >
                 <Image testID="InstallationStep-image" source={{ uri: image.url }} style={tw`w-32 h-[72px] rounded-lg bg-neutral-50`} resizeMode="cover" />
               </Pressable>
             ))}
@@ -81,7 +86,7 @@ export function InstallationStepsList({ manualSteps, onPress, style, openItems =
               style={tw`flex-row items-center gap-4 py-3`}
             >
               <Text style={tw`w-8 text-base text-neutral-400`}>{formatStepOrder(step.order)}</Text>
-              <Text bold style={tw`text-base flex-1`}>
+              <Text bold style={tw`text-base flex-1 min-w-0`}>
                 {step.title}
               </Text>
               <FontAwesomeIcon icon={open ? faChevronUp : faChevronDown} size={12} color={colors.neutral[400]} />

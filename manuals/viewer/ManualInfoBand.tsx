@@ -26,7 +26,7 @@ export function ManualInfoBand({ manual }: { manual: Manual }) {
     <View testID="ManualInfoBand" style={tw`w-full bg-danger-500 py-10`}>
       <View style={tw`w-[70%] self-center flex-row flex-wrap gap-8`}>
         {manual.imageUrl ? (
-          <Image testID="ManualInfoBand-cover" source={{ uri: manual.imageUrl }} resizeMode="cover" style={{ width: 300, maxWidth: '100%', aspectRatio: 1.42 }} />
+          <Image testID="ManualInfoBand-cover" source={{ uri: manual.imageUrl }} resizeMode="cover" style={{ width: 300, maxWidth: '100%', aspectRatio: 1.42, alignSelf: 'flex-start' }} />
         ) : null}
         <View style={tw`flex-1 min-w-[260px] gap-4`}>
           <View style={tw`gap-1`}>

@@ -60,7 +60,7 @@ export function ManualTopBar({ manual, title, children, shouldAskBeforeRedirect 
             {title}
           </Text>
         ) : null}
-        <View style={tw`ml-auto flex-row flex-wrap items-center justify-end gap-2`}>{children}</View>
+        <View style={tw`ml-auto shrink flex-row flex-wrap items-center justify-end gap-2`}>{children}</View>
       </LayoutedView>
     </View>
   );

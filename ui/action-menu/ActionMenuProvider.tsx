@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, View } from 'react-native';
 
 import { LayoutedView } from '@/ui/LayoutedView';
 import { useOneCallAtATime } from '@/ui/oneCallAtATime';
 import { tw } from '@/ui/tw';
-import { useCloseOnEscape } from '@/ui/useCloseOnEscape';
+import { useWindowFocus } from '@/ui/focus/useWindowFocus';
+import { windowAnimation } from '@/ui/modal/modalLayout';
 
 import { ActionMenuContext } from './ActionMenuContext';
 import { ActionMenuItems } from './ActionMenuItems';
@@ -35,8 +36,9 @@ export function ActionMenuProvider({ children }: { children?: ReactNode }) {
     setIsVisible(false);
     setItems(null);
   }, []);
-  // In a browser, Escape closes the menu as the backdrop does.
-  useCloseOnEscape(closeActionMenu, isVisible);
+  // In a browser the sheet holds the keyboard while shown; Escape closes it as the backdrop does.
+  const sheet = useRef<View>(null);
+  useWindowFocus(sheet, isVisible, closeActionMenu);
   const api = useMemo<ActionMenuApi>(() => ({ openActionMenu, closeActionMenu }), [openActionMenu, closeActionMenu]);
 
   // A downward swipe on the sheet hides it and keeps the list; a shorter one springs back.
@@ -58,7 +60,7 @@ export function ActionMenuProvider({ children }: { children?: ReactNode }) {
   return (
     <ActionMenuContext.Provider value={api}>
       {children}
-      <Modal transparent visible={isVisible} animationType="slide" aria-label="Actions">
+      <Modal transparent visible={isVisible} animationType={windowAnimation(isVisible, 'slide')} aria-label="Actions">
         <Pressable testID="action-menu-backdrop" accessibilityRole="button" accessibilityLabel="Close" onPress={closeActionMenu} style={tw.style('absolute inset-0 bg-black/70')} />
         <View style={tw.style('flex-1 justify-end')} pointerEvents="box-none">
           <Animated.View
@@ -66,10 +68,12 @@ export function ActionMenuProvider({ children }: { children?: ReactNode }) {
             {...swipe.panHandlers}
             style={[tw.style('w-full bg-white px-10 pt-10 rounded-t-xl'), { transform: [{ translateY: dragY }] }]}
           >
-            <LayoutedView>
-              <View style={tw.style('w-20 h-1 bg-neutral-100 self-center rounded-full mb-4')} />
-              {items ? <ActionMenuItems items={items} run={run} /> : <View />}
-            </LayoutedView>
+            <View ref={sheet}>
+              <LayoutedView>
+                <View style={tw.style('w-20 h-1 bg-neutral-100 self-center rounded-full mb-4')} />
+                {items ? <ActionMenuItems items={items} run={run} /> : <View />}
+              </LayoutedView>
+            </View>
           </Animated.View>
         </View>
       </Modal>

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
+import { useWindowFocus } from '@/ui/focus/useWindowFocus';
 import { USE_NATIVE_DRIVER } from '@/ui/platform';
 import { tw } from '@/ui/tw';
 
@@ -71,11 +72,14 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
 
   const api = useMemo<AlertApi>(() => ({ showAlert, hideAlert }), [showAlert, hideAlert]);
   const displayed = phase !== 'hidden' && options !== null;
+  // In a browser the alert holds the keyboard above every window; Escape closes it as the backdrop does.
+  const layer = useRef<View>(null);
+  useWindowFocus(layer, displayed, hideAlert);
 
   return (
     <AlertContext.Provider value={api}>
       <AlertLayer visible={displayed}>
-        <Animated.View testID="alert-layer" style={[tw.style('absolute inset-0 items-center justify-center'), { opacity }]}>
+        <Animated.View ref={layer} testID="alert-layer" style={[tw.style('absolute inset-0 items-center justify-center'), { opacity }]}>
           <Pressable
             testID="alert-backdrop"
             accessibilityRole="button"

@@ -7,6 +7,7 @@ import { colors } from '@/ui/colors';
 import { tw } from '@/ui/tw';
 
 import { noOutline } from './noOutline';
+import { submitKeepsFocus } from './submitKeepsFocus';
 
 /** The settings handed to the text input when the caller gives none. */
 export const DEFAULT_INPUT_OPTIONS: TextInputProps = { multiline: false, numberOfLines: 1 };
@@ -84,6 +85,7 @@ export function InputField({
           autoFocus={autoFocus}
           accessibilityLabel={accessibilityLabel}
           maxLength={maxLength}
+          {...submitKeepsFocus}
           {...inputOptions}
         />
         {showClear && !!value && (

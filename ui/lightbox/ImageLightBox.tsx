@@ -1,11 +1,12 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '@/ui/Icon';
+import { useRef } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { tw } from '@/ui/tw';
-import { useCloseOnEscape } from '@/ui/useCloseOnEscape';
+import { useWindowFocus } from '@/ui/focus/useWindowFocus';
 
 import type { ImageLightBoxProps } from './types';
 import { useZoom, ZoomableImage } from './ZoomableImage';
@@ -20,10 +21,11 @@ const { width: SCREEN_WIDTH } = Dimensions.get('window');
  */
 export function ImageLightBox({ url, onClose }: ImageLightBoxProps) {
   const zoom = useZoom();
-  useCloseOnEscape(onClose);
+  const frame = useRef<View>(null);
+  useWindowFocus(frame, true, onClose);
 
   return (
-    <View testID="lightbox" style={tw.style('absolute inset-0 z-50 items-center justify-center')}>
+    <View ref={frame} testID="lightbox" style={tw.style('absolute inset-0 z-50 items-center justify-center')}>
       <Pressable testID="lightbox-backdrop" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={tw.style('absolute inset-0 bg-black/90')} />
       <ZoomableImage
         zoom={zoom}

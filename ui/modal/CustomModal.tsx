@@ -1,12 +1,14 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '@/ui/Icon';
+import { useRef } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { useWindowFocus } from '@/ui/focus/useWindowFocus';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
-import { MODAL_FRAME_CLASSES, MODAL_SHEET_CLASSES } from './modalLayout';
+import { MODAL_FRAME_CLASSES, MODAL_SHEET_CLASSES, windowAnimation } from './modalLayout';
 import type { CustomModalProps } from './types';
 
 /** The id of the title a window without its own `title` is named by (the modal slot's content draws it). */
@@ -19,19 +21,21 @@ export const MODAL_TITLE_ID = 'modal-title';
 export function CustomModal({ title, name, children, visible = false, setShowModal, contentStyle }: CustomModalProps) {
   const close = () => setShowModal(false);
   const label = title || name;
+  const sheet = useRef<View>(null);
+  useWindowFocus(sheet, visible, close);
 
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      animationType={windowAnimation(visible, 'slide')}
       onRequestClose={close}
       aria-label={label || undefined}
       aria-labelledby={label ? undefined : MODAL_TITLE_ID}
     >
       <Pressable testID="modal-backdrop" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={tw.style('absolute inset-0 bg-black/40')} />
       <View style={tw.style(MODAL_FRAME_CLASSES)} pointerEvents="box-none">
-        <View testID="modal-sheet" style={[tw.style(MODAL_SHEET_CLASSES), contentStyle]}>
+        <View ref={sheet} testID="modal-sheet" style={[tw.style(MODAL_SHEET_CLASSES), contentStyle]}>
           <View style={tw.style('flex-row items-center gap-3 p-5')}>
             <Pressable testID="modal-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12}>
               <FontAwesomeIcon icon={faXmark} size={16} color={colors.black} />

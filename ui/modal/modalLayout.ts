@@ -1,5 +1,10 @@
 // Classes of the modal window's frame and sheet on phones (the web form is modalLayout.web.ts).
 
+/** How a window comes and goes: as asked, both ways. */
+export function windowAnimation<A extends 'slide' | 'fade'>(_visible: boolean, animation: A): A | 'none' {
+  return animation;
+}
+
 /** Places the sheet at the bottom of the screen. */
 export const MODAL_FRAME_CLASSES = 'flex-1 justify-end';
 

@@ -1,5 +1,13 @@
 // Classes of the modal window's frame and sheet in the browser (the phone form is modalLayout.ts).
 
+/**
+ * How a window comes and goes: it closes at once, as a window sliding out would still hold the
+ * keyboard's focus (the view library keeps the focus inside until the slide has ended).
+ */
+export function windowAnimation<A extends 'slide' | 'fade'>(visible: boolean, animation: A): A | 'none' {
+  return visible ? animation : 'none';
+}
+
 /** Centres the window on the screen. */
 export const MODAL_FRAME_CLASSES = 'flex-1 items-center justify-center';
 

@@ -1,9 +1,9 @@
-import { cloneElement, type Dispatch, type ReactElement, type ReactNode, type SetStateAction } from 'react';
+import { cloneElement, type Dispatch, type ReactElement, type ReactNode, type SetStateAction, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useWindowFocus } from '@/ui/focus/useWindowFocus';
 import { useOneCallAtATime } from '@/ui/oneCallAtATime';
 import { tw } from '@/ui/tw';
-import { useCloseOnEscape } from '@/ui/useCloseOnEscape';
 
 import { MenuChoiceContext } from './MenuItem';
 import { useOpenState } from './openState';
@@ -18,19 +18,19 @@ export type DropdownMenuProps = {
   open?: boolean;
   /** A state setter: called with false and with a function of the previous value. */
   setOpen?: Dispatch<SetStateAction<boolean>>;
-  /** Escape closes the panel too (in a browser). */
-  closeOnEscape?: boolean;
 };
 
 /**
- * A button that opens an inline panel, closed again by a press outside button and panel. The
- * panel's `MenuItem`s run one choice at a time: another is taken once the last one has settled.
+ * A button that opens an inline panel, closed again by a press outside button and panel (or
+ * Escape). The panel's `MenuItem`s run one choice at a time: another is taken once the last one
+ * has settled.
  */
-export function DropdownMenu({ button, children, style, open, setOpen, closeOnEscape = false }: DropdownMenuProps) {
+export function DropdownMenu({ button, children, style, open, setOpen }: DropdownMenuProps) {
   const [isOpen, setIsOpen] = useOpenState(open, setOpen);
-  const close = () => setIsOpen(false);
-  const frameHandlers = usePressOutside(isOpen, close);
-  useCloseOnEscape(close, closeOnEscape && isOpen);
+  const frameHandlers = usePressOutside(isOpen, () => setIsOpen(false));
+  // The panel takes the focus and gives it back, but lets the page keep the rest of it.
+  const panel = useRef<View>(null);
+  useWindowFocus(panel, isOpen, () => setIsOpen(false), false);
   const { run } = useOneCallAtATime();
 
   return (
@@ -38,6 +38,7 @@ export function DropdownMenu({ button, children, style, open, setOpen, closeOnEs
       {cloneElement(button, { onPress: () => setIsOpen((previous) => !previous) })}
       {isOpen && (
         <View
+          ref={panel}
           testID="DropdownMenu-panel"
           style={[
             tw`absolute right-0 top-10 p-4 bg-white border border-neutral-100 rounded min-w-[300px]`,

@@ -6,6 +6,7 @@ import { Radio } from '@/ui/form/Radio';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 
+import { rowKeyHandlers } from './rowKeys';
 import type { SelectOption } from './types';
 
 export type SelectItemProps<T extends SelectOption = SelectOption> = {
@@ -39,6 +40,7 @@ export function SelectItem<T extends SelectOption>({ item, multiSelect = false, 
       testID={`SelectItem-${item.id}`}
       accessibilityState={{ checked }}
       onPress={change}
+      {...rowKeyHandlers(change)}
       style={tw`flex-row items-center py-3 pl-5 max-w-full border-b border-neutral-100`}
     >
       <View>{mark}</View>

@@ -1,5 +1,5 @@
 import type { Cell, Header, Row } from '@tanstack/react-table';
-import { isValidElement, memo, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, memo, useEffect, useRef, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -16,23 +16,33 @@ import { TableTopBar } from './TableTopBar';
 export type { TableProps } from './Table';
 
 const HYPHENATED = /\S-\S/;
+/** A word longer than any column is wide (a text typed without spaces). */
+const LONG_WORD = /\S{41,}/;
 
 /**
  * A cell's text, broken between words only: a word with a hyphen inside (a part number such
  * as "CAN-J1939", "auto-steering") is kept on one line, where the browser would break after
- * the hyphen.
+ * the hyphen. Only a word too long for any column breaks inside, so that it does not push the
+ * other columns out of the table.
  */
 function cellText(text: string): ReactNode {
-  if (!HYPHENATED.test(text)) return text;
-  return text.split(/(\s+)/).map((part, index) =>
-    HYPHENATED.test(part) ? (
+  if (!HYPHENATED.test(text) && !LONG_WORD.test(text)) return text;
+  return text.split(/(\s+)/).map((part, index) => {
+    if (LONG_WORD.test(part)) {
+      return (
+        <span key={index} className={TABLE_CLASSES.longWord}>
+          {part}
+        </span>
+      );
+    }
+    return HYPHENATED.test(part) ? (
       <span key={index} className={TABLE_CLASSES.word}>
         {part}
       </span>
     ) : (
       part
-    ),
-  );
+    );
+  });
 }
 
 /** A header or cell definition: texts and numbers as text, elements as they are. */
@@ -100,6 +110,27 @@ const TableRowView = memo(function TableRowView<TData>({ row, cells, zIndex, onP
 }) as <TData>(props: TableRowViewProps<TData>) => ReactElement;
 
 /**
+ * The frame around the table: it scrolls sideways while the table is wider than it (a narrow
+ * window), and otherwise lets what a cell opens (the assignee list of the last row) reach past
+ * its bottom. Set on the element itself, so a change of width draws nothing again.
+ */
+function useScrollsWhenWider() {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    const table = element?.firstElementChild;
+    if (!element || !table || typeof ResizeObserver === 'undefined') return;
+    const update = () => element.classList.toggle(TABLE_CLASSES.scrolls, table.getBoundingClientRect().width > element.clientWidth + 1);
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    observer.observe(table);
+    update();
+    return () => observer.disconnect();
+  }, []);
+  return frame;
+}
+
+/**
  * The web table: search box, optional filters, a table of sortable headers and rows, and a
  * paging footer. Drawn with table elements and the rules of tableCss.web (hover included), so a
  * redraw touches no styles and screen readers get a table.
@@ -109,6 +140,7 @@ export function Table<TData>({ table, onRowPress, loading = false, busy = false,
   const { t } = useTranslation();
   const rows = table.getRowModel().rows;
   const headers = table.getFlatHeaders();
+  const frame = useScrollsWhenWider();
 
   let body: ReactNode;
   if (loading || rows.length === 0) {
@@ -135,18 +167,20 @@ export function Table<TData>({ table, onRowPress, loading = false, busy = false,
     <View testID="Table" style={tw`bg-white rounded border border-neutral-100`}>
       <TableTopBar {...topBar} />
       <TableBusyBar busy={busy && !loading} />
-      <table className={TABLE_CLASSES.table}>
-        <thead>
-          <tr data-testid="TableHeaderRow">
-            {headers.map((header) => (
-              <HeaderCell key={header.id} header={header} sorted={header.column.getIsSorted()} />
-            ))}
-          </tr>
-        </thead>
-        <tbody data-testid="TableBody" aria-busy={loading || busy || undefined}>
-          {body}
-        </tbody>
-      </table>
+      <div ref={frame} className={TABLE_CLASSES.frame}>
+        <table className={TABLE_CLASSES.table}>
+          <thead>
+            <tr data-testid="TableHeaderRow">
+              {headers.map((header) => (
+                <HeaderCell key={header.id} header={header} sorted={header.column.getIsSorted()} />
+              ))}
+            </tr>
+          </thead>
+          <tbody data-testid="TableBody" aria-busy={loading || busy || undefined}>
+            {body}
+          </tbody>
+        </table>
+      </div>
       <TableFooter table={table} loading={loading} />
     </View>
   );

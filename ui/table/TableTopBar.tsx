@@ -43,9 +43,10 @@ export const TableTopBar = memo(function TableTopBar({ onSearchInputChange, sear
   const filterLabel = `${filterCount > 0 ? `${filterCount} ` : ''}${t('pages.find.search.filters.title')}`;
 
   return (
-    <View style={tw`flex-row items-center z-10 pr-4`}>
+    // On a narrow window "Filters" goes below the search box instead of covering its hint.
+    <View style={tw`flex-row flex-wrap items-center z-10 pr-4`}>
       <InputField
-        style={tw`flex-1`}
+        style={tw`flex-1 min-w-[240px]`}
         inputStyle={tw`border-0`}
         icon={<FontAwesomeIcon icon={faMagnifyingGlass} color={colors.neutral[500]} />}
         placeholder="E.g. Liebherr A 914 Litronic"

@@ -4,10 +4,15 @@ import { tw } from '@/ui/tw';
 /** Class names of the web table's elements; their rules are added to the document once. */
 export const TABLE_CLASSES = {
   table: 'korva-table',
+  /** The box around the table; with `scrolls` it scrolls sideways. */
+  frame: 'korva-table-frame',
+  scrolls: 'korva-table-scrolls',
   sortButton: 'korva-table-sort',
   sorted: 'korva-table-sorted',
   message: 'korva-table-message',
   word: 'korva-table-word',
+  /** A word too long for any column: it breaks anywhere. */
+  longWord: 'korva-table-long-word',
   /** A small line over a cell's text (what a date is). */
   label: 'korva-table-label',
   line: 'korva-table-line',
@@ -27,7 +32,7 @@ function declarations(style: object): string {
 const HOVER = '#f9f9f9';
 
 function tableRules(): string {
-  const { table, sortButton, sorted, message, word, label, line, badge } = TABLE_CLASSES;
+  const { table, frame, scrolls, sortButton, sorted, message, word, longWord, label, line, badge } = TABLE_CLASSES;
   // Narrow gaps between columns, so that the submissions' eleven columns fit their longest words
   // at 1280 px; the outer columns line up with the search box.
   const cellPadding = declarations(tw`px-2 py-3`);
@@ -37,6 +42,8 @@ function tableRules(): string {
     // Columns as wide as their content asks (table-layout auto); texts wrap between words only.
     // Above the footer drawn after it, below the top bar's filter panel: a list opened in the
     // last row covers the footer.
+    `.${frame}{position:relative;z-index:1}`,
+    `.${frame}.${scrolls}{overflow-x:auto}`,
     `.${table}{width:100%;border-collapse:collapse;table-layout:auto;position:relative;z-index:1}`,
     `.${table} th,.${table} td{text-align:left;vertical-align:middle;overflow-wrap:normal;word-break:normal}`,
     `.${table} th{padding:0;background:${HOVER};${declarations(tw`font-sans-bold text-xs`)};color:${colors.neutral[600]};user-select:none}`,
@@ -50,6 +57,7 @@ function tableRules(): string {
     `.${table} tbody tr:hover{background:${HOVER}}`,
     `.${table} tbody tr:focus-visible{outline:2px solid ${colors.neutral[900]};outline-offset:-2px}`,
     `.${table} .${word}{white-space:nowrap}`,
+    `.${table} .${longWord}{overflow-wrap:anywhere}`,
     `.${table} .${label}{display:block;${declarations(tw`text-xs`)}}`,
     `.${table} .${line}{display:block}`,
     // The badge widget's look: shade 50 of its palette behind bold extra-small shade 700.

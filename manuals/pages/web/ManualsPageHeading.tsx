@@ -22,11 +22,12 @@ export const ManualsPageHeading = memo(function ManualsPageHeading({ title }: { 
     { key: 'create', text: t('pages.find.createManual'), icon: faPlus, path: '/create/new-manual' },
   ] as const;
   return (
-    <View style={tw`flex-row items-center justify-between gap-4 py-6`}>
+    // On a narrow window the buttons go below the title.
+    <View style={tw`flex-row flex-wrap items-center justify-between gap-4 py-6`}>
       <Text bold style={tw`text-xl`}>
         {title}
       </Text>
-      <View style={tw`flex-row gap-2`}>
+      <View style={tw`shrink flex-row flex-wrap gap-2`}>
         {buttons.map(({ key, text, icon, path }) => (
           <Button
             key={key}
