@@ -67,6 +67,7 @@ const tapCount = {
 };
 step('lint-rules', 'node', ['--test', '--test-reporter=tap', 'scripts/lint-rules.test.mjs'], { count: tapCount });
 step('web-build', 'node', ['--test', '--test-reporter=tap', 'scripts/web-build.test.mjs'], { count: tapCount });
+step('demo', 'node', ['--test', '--test-reporter=tap', 'scripts/demo.test.mjs'], { count: tapCount });
 rmSync(jestReport, { force: true });
 step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
   count: {
