@@ -68,7 +68,7 @@ describe('DataManagementPage', () => {
     renderWithServices(<DataManagementPage />, api);
     await settle();
     expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
-    expect(screen.queryByTestId('DataManagement')).toBeNull();
+    expect(screen.queryByTestId('DataManagement')).not.toBeOnTheScreen();
     expect(api.HardwareController_index).not.toHaveBeenCalled();
   });
 
@@ -107,7 +107,7 @@ describe('DataManagementPage', () => {
     expect(screen.getByTestId('Table-filters')).toBeOnTheScreen();
     tab('Machine types');
     await settle();
-    expect(screen.queryByTestId('Table-filters')).toBeNull();
+    expect(screen.queryByTestId('Table-filters')).not.toBeOnTheScreen();
   });
 
   it('filters hardware by either of two machine types, counts the filter and clears it', async () => {
@@ -155,8 +155,8 @@ describe('DataManagementPage', () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('TableHeaderCell-material'));
     fireEvent.press(screen.getByTestId('TableHeaderCell-edit'));
-    expect(screen.queryByTestId('TableHeaderCell-edit-asc')).toBeNull();
-    expect(screen.queryByTestId('TableHeaderCell-edit-desc')).toBeNull();
+    expect(screen.queryByTestId('TableHeaderCell-edit-asc')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('TableHeaderCell-edit-desc')).not.toBeOnTheScreen();
     expect(cells('material')[0]).toBe('AA-1');
   });
 

@@ -96,7 +96,7 @@ describe('ManufacturerSelectModal', () => {
     await settle();
     expect(screen.getByText('All brands')).toBeOnTheScreen();
     expect(screen.getByTestId('SelectButton')).toBeDisabled();
-    expect(screen.queryByText('Liebherr')).toBeNull();
+    expect(screen.queryByText('Liebherr')).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });
 
@@ -153,7 +153,7 @@ describe('ManufacturerSelectModal', () => {
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'acm');
     await waitFor(() => expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls + 1));
     await settle();
-    expect(screen.queryByTestId('SelectItem-1')).toBeNull();
+    expect(screen.queryByTestId('SelectItem-1')).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });
 

@@ -128,8 +128,8 @@ describe('GenericSelectModal', () => {
     render(<Picker onShowModalChange={onShowModalChange} />);
     openWindow();
     fireEvent.press(screen.getByText('Save and close'));
-    expect(screen.queryByText('Save and close')).toBeNull();
-    expect(screen.queryByTestId('SelectItem-1')).toBeNull();
+    expect(screen.queryByText('Save and close')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('SelectItem-1')).not.toBeOnTheScreen();
     expect(onShowModalChange).toHaveBeenLastCalledWith(false);
   });
 
@@ -137,7 +137,7 @@ describe('GenericSelectModal', () => {
     const onShowModalChange = jest.fn();
     render(<Picker isDisabled onShowModalChange={onShowModalChange} />);
     openWindow();
-    expect(screen.queryByText('Save and close')).toBeNull();
+    expect(screen.queryByText('Save and close')).not.toBeOnTheScreen();
     expect(onShowModalChange.mock.calls).toEqual([[false]]);
   });
 
@@ -174,9 +174,9 @@ describe('SelectFooterComponent', () => {
   it('reveals the form from the prompt and shows the prompt again once the form is done', () => {
     render(<SelectFooterComponent label="Machine brand" form={<CreateForm />} />);
     expect(screen.getByText('Is the Machine brand missing?')).toBeTruthy();
-    expect(screen.queryByText('create form')).toBeNull();
+    expect(screen.queryByText('create form')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Add Machine brand'));
-    expect(screen.queryByText('Is the Machine brand missing?')).toBeNull();
+    expect(screen.queryByText('Is the Machine brand missing?')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('create form'));
     expect(screen.getByText('Add Machine brand')).toBeTruthy();
   });
@@ -228,7 +228,7 @@ describe('press outside', () => {
     expect(panel()).not.toBeNull();
     await pressAt(screen.getByText('Save and close'));
     expect(panel()).not.toBeNull();
-    expect(screen.queryByText('Save and close')).toBeNull();
+    expect(screen.queryByText('Save and close')).not.toBeOnTheScreen();
   });
 
   it('DropdownMenu with the caller’s open state: closes through its setter', async () => {
@@ -273,7 +273,7 @@ describe('press outside', () => {
     await pressAt(screen.getByText('outside'));
     expect(screen.getByText('model rows')).toBeTruthy();
     await pressAt(screen.getByTestId('SelectButton'));
-    expect(screen.queryByText('model rows')).toBeNull();
+    expect(screen.queryByText('model rows')).not.toBeOnTheScreen();
   });
 
   it('SelectDropdown disabled does not open', async () => {
@@ -284,6 +284,6 @@ describe('press outside', () => {
     );
     expect(screen.getByText('All brands  ')).toBeTruthy();
     await pressAt(screen.getByTestId('SelectButton'));
-    expect(screen.queryByText('brand rows')).toBeNull();
+    expect(screen.queryByText('brand rows')).not.toBeOnTheScreen();
   });
 });
