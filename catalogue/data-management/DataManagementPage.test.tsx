@@ -85,8 +85,10 @@ describe('DataManagementPage', () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('Table-nextPage'));
     search('nam');
-    search('name');
+    // Taken before the last keystroke: the wait runs from the keystroke itself, and on a busy
+    // machine drawing what it changed can take longer than a few milliseconds.
     const typed = Date.now();
+    search('name');
     expect(screen.getByText('Showing 11-14 of 14')).toBeOnTheScreen();
     await eventually(() => expect(screen.getByText('Showing 1-1 of 1')).toBeOnTheScreen());
     // However late the check comes on a busy machine, the rows never change sooner.

@@ -74,8 +74,10 @@ describe('ManufacturerSelectModal', () => {
     fireEvent.press(screen.getByTestId('SelectButton'));
     const calls = client.ManufacturersController_index.mock.calls.length;
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Li');
-    fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Lie');
+    // Taken before the last keystroke: the wait runs from the keystroke itself, and on a busy
+    // machine drawing what it changed can take longer than a few milliseconds.
     const typed = Date.now();
+    fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Lie');
     expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls);
     await waitFor(() => expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls + 1));
     // However late the check comes on a busy machine, the search is never sent sooner.
