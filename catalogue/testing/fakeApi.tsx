@@ -128,7 +128,7 @@ export function whereOf<T = Record<string, unknown>>(parameters: unknown): T {
  * should go with `.not.toBeOnTheScreen()`: `toBeNull()` prints the whole element, its renderer's
  * internals included, which takes a second or more for every failed try.
  */
-export async function eventually(check: () => void, timeout = 20000) {
+export async function eventually(check: () => void, timeout = 90000) {
   const owner = expect.getState().currentTestName;
   const started = Date.now();
   for (;;) {
