@@ -11,5 +11,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@sentry/react-native|native-base|react-native-svg|@fortawesome/.*|twrnc|jotai|@tanstack/.*|fuse\\.js|jwt-decode|openapi-client-axios|axios|date-fns|i18next|react-i18next)',
   ],
-  testTimeout: 30000,
+  // Only a limit for a test that hangs: on a loaded machine (runs side by side, other work) a
+  // test of a second alone can take well over half a minute.
+  testTimeout: 120000,
 };

@@ -2,8 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 // `findBy` and `waitFor` wait for what they look for as long as a test may run: on a busy
-// machine an answer or a fade can take seconds, far beyond the library's default of one second.
-configure({ asyncUtilTimeout: 20000 });
+// machine an answer or a fade can take many seconds, far beyond the library's default of one
+// second (the test's own limit, jest.config.js, is longer still).
+configure({ asyncUtilTimeout: 90000 });
 
 process.env.TZ = 'UTC';
 

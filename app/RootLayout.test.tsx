@@ -60,7 +60,7 @@ describe('start-up', () => {
     const fonts = fontsLoadedOnDemand();
     renderRouter(routes, { initialUrl: '/sign-in' });
 
-    expect(screen.queryByText('sign in')).toBeNull();
+    expect(screen.queryByText('sign in')).not.toBeOnTheScreen();
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     expect(jest.mocked(useFonts).mock.calls[0]?.[0]).toEqual({ Akkurat: expect.anything(), AkkuratBold: expect.anything() });
 

@@ -3,8 +3,8 @@
 import './fontFiles';
 
 /**
- * Whether the app can draw: on the web at once. The browser holds the text back until its font
- * is in (the HTML preloads both with the script) and shows it in a fallback font if it cannot be.
+ * Whether the app can draw: on the web at once. The browser draws the text in a local font of
+ * the same widths until its font is in (public/index.html), then swaps it in place.
  */
 export function useAppFonts(): boolean {
   return true;

@@ -8,6 +8,7 @@
 // The server keeps its data across runs; `npm run demo -- --reset` starts it from the seed again.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { exportWeb } from './export-web.mjs';
@@ -124,7 +125,39 @@ function demoSignIns() {
   return lines.slice(start, end < 0 ? undefined : end).join('\n').trim();
 }
 
+/** Whether something listens on `port` already (probed on all addresses, IPv4 and IPv6). */
+function portInUse(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' || error.code === 'EACCES' ? resolve(error.code) : reject(error)));
+    probe.listen(port, () => probe.close(() => resolve(null)));
+  });
+}
+
+/**
+ * The ports the demo will listen on that are taken, each with its setting and why, so that a
+ * second demo stops before it rebuilds the running one's dist/.
+ */
+async function takenPorts(startsServer) {
+  const ports = [['WEB_PORT', WEB_PORT], ...(startsServer ? [['API_PORT', API_PORT]] : [])];
+  const taken = [];
+  for (const [setting, port] of ports) {
+    const reason = await portInUse(port);
+    if (reason) taken.push({ setting, port, reason });
+  }
+  return taken;
+}
+
 async function main() {
+  const taken = await takenPorts(serverCanStart());
+  if (taken.length) {
+    for (const { setting, port, reason } of taken) {
+      const why = reason === 'EACCES' ? 'may not be used by this user' : 'is already in use (is a demo already running?)';
+      console.error(`Port ${port} (${setting}) ${why}.`);
+    }
+    console.error(`Nothing was built or started. Stop what listens there, or choose other ports, e.g. ${taken.map(({ setting, port }) => `${setting}=${port + 10}`).join(' ')} npm run demo.`);
+    process.exit(1);
+  }
   installPackages();
 
   console.log(`\nBuilding the web app into dist/ (API ${API_URL}, web ${WEB_URL}) ...`);

@@ -4,7 +4,7 @@
 // and the browser tests. Ends with one line
 // "N passed, N failed" over all runners and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { BUILD_ENV, ROOT, installChromium, installPackages } from './lib/setup.mjs';
@@ -43,8 +43,16 @@ function readJson(file) {
   }
 }
 
-const jestReport = path.join(reports, 'jest.json');
-const playwrightReport = path.join(reports, 'playwright.json');
+// Each run reads the report it wrote: runs side by side in one clone would otherwise remove or
+// overwrite each other's (a passing run counted another's failures). The last one read is then
+// kept as e2e-results/<name>.json.
+const ownReport = (name) => path.join(reports, `${name}.${process.pid}.json`);
+function keepReport(file) {
+  if (existsSync(file)) renameSync(file, file.replace(/\.\d+\.json$/, '.json'));
+}
+
+const jestReport = ownReport('jest');
+const playwrightReport = ownReport('playwright');
 
 try {
   installPackages();
@@ -67,6 +75,8 @@ const tapCount = {
 };
 step('lint-rules', 'node', ['--test', '--test-reporter=tap', 'scripts/lint-rules.test.mjs'], { count: tapCount });
 step('web-build', 'node', ['--test', '--test-reporter=tap', 'scripts/web-build.test.mjs'], { count: tapCount });
+step('demo', 'node', ['--test', '--test-reporter=tap', 'scripts/demo.test.mjs'], { count: tapCount });
+step('pipeline', 'node', ['--test', '--test-reporter=tap', 'scripts/pipeline.test.mjs'], { count: tapCount });
 rmSync(jestReport, { force: true });
 step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
   count: {
@@ -76,6 +86,7 @@ step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
     },
   },
 });
+keepReport(jestReport);
 if (existsSync(path.join(ROOT, 'server', 'package.json')) && readJson(path.join(ROOT, 'server', 'package.json'))?.scripts?.test) {
   step('server', 'npm', ['test', '-w', 'server'], {
     count: {
@@ -101,6 +112,7 @@ step('e2e', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
     },
   },
 });
+keepReport(playwrightReport);
 
 console.log('\n=== summary');
 for (const r of results) console.log(`${r.name.padEnd(14)} ${r.passed} passed, ${r.failed} failed (${r.seconds}s)`);

@@ -30,7 +30,7 @@ describe('Button', () => {
         <NativeText>after</NativeText>
       </Button>,
     );
-    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.queryByTestId('icon')).not.toBeOnTheScreen();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.getByText('Save')).toHaveStyle({ color: colors.primary[500] });
     expect(screen.getByText('after')).toBeTruthy();

@@ -31,6 +31,6 @@ describe('sign-in page', () => {
     expect(await screen.findByTestId('korva-k-red')).toBeTruthy();
     setWindow(400, 800);
     expect(await screen.findByTestId('korva-k-red-mid')).toBeTruthy();
-    expect(screen.queryByTestId('korva-k-red')).toBeNull();
+    expect(screen.queryByTestId('korva-k-red')).not.toBeOnTheScreen();
   });
 });

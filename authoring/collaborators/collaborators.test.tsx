@@ -202,7 +202,7 @@ describe('AddCollaborators', () => {
     const client = server(options);
     renderWithServices(<AddCollaborators manualId="12" />, client);
     await screen.findByTestId('CollaboratorsList');
-    await eventually(() => expect(screen.queryByTestId('spinner')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen());
     return client;
   }
   const section = (title: 'Local collaborators' | 'Others') => {
@@ -221,7 +221,7 @@ describe('AddCollaborators', () => {
     expect(others.getByText('Sven Svensson (SE)')).toBeOnTheScreen();
     // Without a country: under "Others", with the name alone.
     expect(others.getByText('Nora Nomad')).toBeOnTheScreen();
-    expect(screen.queryByText(/Clara Creator/)).toBeNull();
+    expect(screen.queryByText(/Clara Creator/)).not.toBeOnTheScreen();
   });
 
   it('narrows both sections by name and says so under a section left empty', async () => {
@@ -247,12 +247,12 @@ describe('AddCollaborators', () => {
     expect(await within(section('Others')).findByText('Added')).toBeOnTheScreen();
     expect(client.ManualsController_addAuthor).toHaveBeenCalledWith('12', { author: expect.objectContaining({ id: '5' }) }, { stayOnPage: true });
     expect(await screen.findByRole('button', { name: 'Remove Sven Svensson' })).toBeOnTheScreen();
-    expect(screen.queryByText('Added')).toBeNull();
+    expect(screen.queryByText('Added')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove Sven Svensson' }));
     expect(await screen.findByRole('button', { name: 'Add Sven Svensson' })).toBeOnTheScreen();
     expect(client.ManualsController_removeAuthor).toHaveBeenCalledWith({ id: '12', authorId: '5' }, null, { stayOnPage: true });
-    expect(screen.queryByText(/Sven Svensson\?/)).toBeNull();
+    expect(screen.queryByText(/Sven Svensson\?/)).not.toBeOnTheScreen();
   });
 
   it('an added collaborator shows at once, before the manual is read again', async () => {
@@ -287,6 +287,6 @@ describe('AddCollaborators', () => {
     await eventually(() => expect(client.ManualsController_removeAuthor).toHaveBeenCalled());
     await settle();
     expect(screen.getByRole('button', { name: 'Remove Lauri Laine' })).toBeOnTheScreen();
-    expect(screen.queryByText('Added')).toBeNull();
+    expect(screen.queryByText('Added')).not.toBeOnTheScreen();
   });
 });

@@ -109,7 +109,7 @@ describe('multi mode', () => {
     expect(changes).toHaveBeenLastCalledWith([first, ...added]);
     expect(shownUrls()).toEqual([first.url, ...added.map((image) => image.url)]);
     expect(menuIsOpen()).toBe(false);
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen();
   });
 
   it('takes a photo with the back camera from the empty box', async () => {
@@ -181,7 +181,7 @@ describe('rotating', () => {
     expect(rotated!.url).not.toBe(b.url);
     expect(changes).toHaveBeenCalledTimes(1);
     expect(changes).toHaveBeenLastCalledWith([a, rotated, c]);
-    expect(screen.queryByTestId('image-busy')).toBeNull();
+    expect(screen.queryByTestId('image-busy')).not.toBeOnTheScreen();
   });
 
   it('two rotations that finish in reverse order both land in their places', async () => {
@@ -197,7 +197,7 @@ describe('rotating', () => {
     const [rotatedA] = server.recordsOf(0);
     const [rotatedC] = server.recordsOf(1);
     expect(changes).toHaveBeenLastCalledWith([rotatedA, b, rotatedC]);
-    expect(screen.queryByTestId('image-busy')).toBeNull();
+    expect(screen.queryByTestId('image-busy')).not.toBeOnTheScreen();
   });
 
   it('two uploads that both answer before the field is drawn again keep both results', async () => {
@@ -255,7 +255,7 @@ describe('rotating', () => {
     await server.release(1);
     const [twice] = server.recordsOf(1);
     expect(changes).toHaveBeenLastCalledWith([a, twice, c]);
-    expect(screen.queryByTestId('image-busy')).toBeNull();
+    expect(screen.queryByTestId('image-busy')).not.toBeOnTheScreen();
   });
 
   it('a turn queued behind a failed one starts from the picture as it still is', async () => {
@@ -270,7 +270,7 @@ describe('rotating', () => {
     await server.release(1);
     const [turned] = server.recordsOf(1);
     expect(changes).toHaveBeenLastCalledWith([a, turned]);
-    expect(screen.queryByTestId('image-busy')).toBeNull();
+    expect(screen.queryByTestId('image-busy')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -287,7 +287,7 @@ describe('rotating', () => {
 
     const [rotated] = server.recordsOf(0);
     expect(changes).toHaveBeenLastCalledWith(expected(a, b, c, rotated!));
-    expect(screen.queryByTestId('image-busy')).toBeNull();
+    expect(screen.queryByTestId('image-busy')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -319,7 +319,7 @@ describe('rotating', () => {
 
     expect(changes).not.toHaveBeenCalled();
     expect(shownUrls()).toEqual([a.url, b.url]);
-    expect(screen.queryByTestId('image-busy')).toBeNull();
+    expect(screen.queryByTestId('image-busy')).not.toBeOnTheScreen();
   });
 });
 
@@ -411,7 +411,7 @@ describe('cancelling and failures', () => {
     expect(changes).not.toHaveBeenCalled();
     expect(shownUrls()).toEqual(held.map((image) => image.url));
     expect(menuIsOpen()).toBe(true);
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen();
     log.mockRestore();
   });
 

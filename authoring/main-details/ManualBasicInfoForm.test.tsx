@@ -123,7 +123,7 @@ describe('ManualBasicInfoForm', () => {
     it('has no picture to fall back on without a machine type', async () => {
       renderForm();
       await settle();
-      expect(screen.queryByTestId('single-image')).toBeNull();
+      expect(screen.queryByTestId('single-image')).not.toBeOnTheScreen();
       expect(screen.getByText('Click to add a photo')).toBeOnTheScreen();
     });
   });
@@ -133,8 +133,8 @@ describe('ManualBasicInfoForm', () => {
       const { latest } = renderForm({ shouldUploadManual: true, requiredValues: UPLOAD, initial: { machineType: [excavator] } });
       await settle();
       expect(screen.getByText('Upload manual')).toBeOnTheScreen();
-      expect(screen.queryByText('Manual type')).toBeNull();
-      expect(screen.queryByText(/Manual ID \(SAP number\)/)).toBeNull();
+      expect(screen.queryByText('Manual type')).not.toBeOnTheScreen();
+      expect(screen.queryByText(/Manual ID \(SAP number\)/)).not.toBeOnTheScreen();
 
       await chooseInSelect('Select machine brand', 'Liebherr');
       await chooseInSelect('Liebherr', 'Acme');
@@ -171,7 +171,7 @@ describe('ManualBasicInfoForm', () => {
       fireEvent.changeText(screen.getByTestId('sapNumberInput'), '777');
 
       fireEvent.press(screen.getByText('PIM - Partner installation manual'));
-      await waitFor(() => expect(screen.queryByTestId('sapNumberInput')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('sapNumberInput')).not.toBeOnTheScreen());
       expect(submitButton()).toBeEnabled();
       expect(latest.values).toMatchObject({ tagId: 'PIM', sapNumber: '777' });
     });
@@ -196,8 +196,8 @@ describe('ManualBasicInfoForm', () => {
     it('offers no manual type for a manual without a PDF', async () => {
       renderForm();
       await settle();
-      expect(screen.queryByText('Manual type')).toBeNull();
-      expect(screen.queryByTestId('addManualButton')).toBeNull();
+      expect(screen.queryByText('Manual type')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('addManualButton')).not.toBeOnTheScreen();
     });
   });
 

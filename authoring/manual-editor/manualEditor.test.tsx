@@ -65,7 +65,7 @@ describe('ManualFormActionMenu', () => {
   it('shows no button before the manual has loaded', async () => {
     renderAt('/edit/5/steps', [], { ManualsController_show: () => new Promise(() => {}) });
     await flush();
-    expect(screen.queryByTestId('openActionMenuButton')).toBeNull();
+    expect(screen.queryByTestId('openActionMenuButton')).not.toBeOnTheScreen();
   });
 
   it('offers no deletion for a manual that is not a draft', async () => {

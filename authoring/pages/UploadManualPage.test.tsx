@@ -76,8 +76,8 @@ describe('the upload page', () => {
     expect(submitButton()).toBeDisabled();
     await fillDetails();
     expect(submitButton()).toBeDisabled();
-    expect(screen.queryByText('Manual type')).toBeNull();
-    expect(screen.queryByTestId('sapNumberInput')).toBeNull();
+    expect(screen.queryByText('Manual type')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('sapNumberInput')).not.toBeOnTheScreen();
     await choosePdf();
     expect(submitButton()).toBeEnabled();
   });
@@ -113,10 +113,10 @@ describe('the upload page', () => {
     // Closing the chooser sends nothing; a creator is offered two rows.
     fireEvent.press(submitButton());
     expect(await screen.findByText('People in my region')).toBeOnTheScreen();
-    expect(screen.queryByText('Everyone')).toBeNull();
+    expect(screen.queryByText('Everyone')).not.toBeOnTheScreen();
     fireEvent.press(screen.getAllByTestId('modal-close').at(-1)!);
     await flush();
-    expect(screen.queryByText('Who can view this manual?')).toBeNull();
+    expect(screen.queryByText('Who can view this manual?')).not.toBeOnTheScreen();
     expect(server.client.ManualsController_create).not.toHaveBeenCalled();
 
     await uploadFor('People in my region');
@@ -134,7 +134,7 @@ describe('the upload page', () => {
     expect(screen.getByText(/only visible to people in your region/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Got it'));
     await flush(600);
-    expect(screen.queryByText('Your manual has been uploaded')).toBeNull();
+    expect(screen.queryByText('Your manual has been uploaded')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('the upload page', () => {
     await flush(200);
     expect(pathname()).toBe('/create/upload-manual');
     expect(server.client.ManualsController_submit).not.toHaveBeenCalled();
-    expect(screen.queryByText('Your manual has been uploaded')).toBeNull();
+    expect(screen.queryByText('Your manual has been uploaded')).not.toBeOnTheScreen();
     expect(submitButton()).not.toBeBusy();
     expect(screen.getByTestId('descriptionInput')).toHaveDisplayValue('Ready grading guide');
 
@@ -192,7 +192,7 @@ describe('the upload page', () => {
     await waitFor(() => expect(server.client.ManualsController_submit).toHaveBeenCalledTimes(1));
     await flush(200);
     expect(pathname()).toBe('/create/upload-manual');
-    expect(screen.queryByText('Your manual has been uploaded')).toBeNull();
+    expect(screen.queryByText('Your manual has been uploaded')).not.toBeOnTheScreen();
     expect(server.client.ManualsController_submit.mock.calls[0]?.[2]).toMatchObject({ stayOnPage: true });
 
     publishFails = false;

@@ -67,7 +67,7 @@ describe('the Create tab and the create page', () => {
     imagePicker.launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///photos/cover.jpg', width: 3000, height: 2000, fileName: 'cover.jpg' }));
     const { store } = renderAt('/create', server);
     expect(await screen.findByText('You currently have no draft manuals.')).toBeOnTheScreen();
-    expect(screen.queryByText('Old published')).toBeNull();
+    expect(screen.queryByText('Old published')).not.toBeOnTheScreen();
 
     store.set(manualState, { ...INITIAL_MANUAL_STATE, id: 3, type: 'left over' });
     fireEvent.press(screen.getByText('Create a new manual'));
@@ -149,7 +149,7 @@ describe('the Create tab and the create page', () => {
     expect(screen.getByTestId('manualFormSubmit')).not.toBeBusy();
     expect(screen.getByTestId('manualFormSubmit')).toBeEnabled();
     // The central handling announced the failed response: the page logs it and adds no alert.
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Saving the manual failed'));
 
     fail = false;
@@ -261,7 +261,7 @@ describe('the edit page', () => {
     renderAt('/edit/manual/5', server);
     await flush();
     expect(screen.getByTestId('EditManual-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('manualFormSubmit')).toBeNull();
+    expect(screen.queryByTestId('manualFormSubmit')).not.toBeOnTheScreen();
     expect(server.client.ManualsController_update).not.toHaveBeenCalled();
   });
 

@@ -43,8 +43,8 @@ describe('the review page', () => {
     session.roles = ['creator'];
     const { server } = renderReview();
     await flush(200);
-    expect(screen.queryByTestId('SubmissionPage')).toBeNull();
-    expect(screen.queryByTestId('ManualTopBar')).toBeNull();
+    expect(screen.queryByTestId('SubmissionPage')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('ManualTopBar')).not.toBeOnTheScreen();
     expect(server.client.ManualsController_show).not.toHaveBeenCalled();
   });
 
@@ -114,7 +114,7 @@ describe('the review page', () => {
     await act(async () => fireEvent.press(await screen.findByText('Approve')));
     await flush(200);
     expect(server.client.ManualsController_update).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Manual has been approved')).toBeNull();
+    expect(screen.queryByText('Manual has been approved')).not.toBeOnTheScreen();
     expect(pathname()).toBe('/submissions/5');
     expect(button('approve')).not.toBeBusy();
   });
@@ -155,7 +155,7 @@ describe('the review page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('RejectManualDialog-confirm')));
     await flush(1200);
     expect(server.client.ManualsController_reject).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Manual has been rejected')).toBeNull();
+    expect(screen.queryByText('Manual has been rejected')).not.toBeOnTheScreen();
     expect(pathname()).toBe('/submissions/5');
   });
 

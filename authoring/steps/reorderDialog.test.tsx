@@ -43,7 +43,7 @@ const press = (row: number, label: 'Move step up' | 'Move step down') =>
   fireEvent.press(within(dialog().getAllByTestId('ReorderStepRow')[row]!).getByLabelText(label));
 async function saveAndClose() {
   fireEvent.press(dialog().getByText('Save order'));
-  await eventually(() => expect(screen.queryByTestId('ReorderStepsModalContent')).toBeNull());
+  await eventually(() => expect(screen.queryByTestId('ReorderStepsModalContent')).not.toBeOnTheScreen());
 }
 const sent = (mock: jest.Mock) => mock.mock.calls.map(([id, body]) => [id, (body as ManualStep).order]);
 

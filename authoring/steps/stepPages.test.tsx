@@ -329,7 +329,7 @@ describe('the steps list', () => {
     await eventually(() => expect(getPathname()).toBe('/create/5/steps/62'));
     const where = server.client.StepTemplatesController_index.mock.calls.map(([parameters]) => JSON.stringify(parameters));
     expect(where.at(-1)).toContain('"machineTypeId":1');
-    expect(screen.queryByTestId('AddStepModalContent')).toBeNull();
+    expect(screen.queryByTestId('AddStepModalContent')).not.toBeOnTheScreen();
 
     act(() => router.back());
     fireEvent.press(await screen.findByTestId('ManualSteps-addStep'));
@@ -369,6 +369,6 @@ describe('submitting for approval', () => {
     await waitFor(() => expect(screen.getByTestId('ManualSteps-submit').props.accessibilityState.busy).toBe(false));
     expect(getPathname()).toBe('/create/5/steps');
     expect(store.get(manualState).id).toBe(5);
-    expect(screen.queryByText('Submitted for approval')).toBeNull();
+    expect(screen.queryByText('Submitted for approval')).not.toBeOnTheScreen();
   });
 });

@@ -114,7 +114,7 @@ describe('SubmissionsPage (web)', () => {
     renderWithServices(<SubmissionsPage />, api);
     await settle();
     expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
-    expect(screen.queryByText('Submitted manuals')).toBeNull();
+    expect(screen.queryByText('Submitted manuals')).not.toBeOnTheScreen();
     expect(api.SubmissionsController_getAll).not.toHaveBeenCalled();
     expect(api.ModeratorsController_findAll).not.toHaveBeenCalled();
   });

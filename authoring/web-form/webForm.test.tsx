@@ -85,7 +85,7 @@ describe('the web edit page', () => {
     await act(async () => fireEvent.press(topBarButton('saveAndExit')));
     await flush(1200);
     expect(pathname()).toBe('/edit/manual/5');
-    expect(screen.queryByText('Your changes are saved')).toBeNull();
+    expect(screen.queryByText('Your changes are saved')).not.toBeOnTheScreen();
     expect(description()).toHaveDisplayValue('Hydraulics, revised');
     expect(topBarButton('saveAndExit')).toBeEnabled();
 

@@ -76,7 +76,7 @@ describe('DataManagementPage', () => {
     renderWithServices(<DataManagementPage />, api);
     await settle();
     expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
-    expect(screen.queryByTestId('DataManagement')).toBeNull();
+    expect(screen.queryByTestId('DataManagement')).not.toBeOnTheScreen();
     expect(api.HardwareController_index).not.toHaveBeenCalled();
   });
 
@@ -93,8 +93,10 @@ describe('DataManagementPage', () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('Table-nextPage'));
     search('nam');
-    search('name');
+    // Taken before the last keystroke: the wait runs from the keystroke itself, and on a busy
+    // machine drawing what it changed can take longer than a few milliseconds.
     const typed = Date.now();
+    search('name');
     expect(screen.getByText('Showing 11-14 of 14')).toBeOnTheScreen();
     await eventually(() => expect(screen.getByText('Showing 1-1 of 1')).toBeOnTheScreen());
     // However late the check comes on a busy machine, the rows never change sooner.
@@ -128,7 +130,7 @@ describe('DataManagementPage', () => {
     expect(screen.getByTestId('Table-filters')).toBeOnTheScreen();
     tab('Machine types');
     await settle();
-    expect(screen.queryByTestId('Table-filters')).toBeNull();
+    expect(screen.queryByTestId('Table-filters')).not.toBeOnTheScreen();
   });
 
   it('filters hardware by either of two machine types, counts the filter and clears it', async () => {
@@ -176,8 +178,8 @@ describe('DataManagementPage', () => {
     await renderPage();
     fireEvent.press(screen.getByTestId('TableHeaderCell-material'));
     fireEvent.press(screen.getByTestId('TableHeaderCell-edit'));
-    expect(screen.queryByTestId('TableHeaderCell-edit-asc')).toBeNull();
-    expect(screen.queryByTestId('TableHeaderCell-edit-desc')).toBeNull();
+    expect(screen.queryByTestId('TableHeaderCell-edit-asc')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('TableHeaderCell-edit-desc')).not.toBeOnTheScreen();
     expect(cells('material')[0]).toBe('AA-1');
   });
 

@@ -72,7 +72,7 @@ describe('HardwareFormModal', () => {
     expect(whereOf(api.HardwareController_index.mock.calls[0]![0])).toEqual({ id: 5 });
     expect(screen.getByText('Edit hardware')).toBeOnTheScreen();
     fireEvent.press(button('saveAndClose'));
-    await eventually(() => expect(screen.queryByText('Edit hardware')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Edit hardware')).not.toBeOnTheScreen());
     expect(api.HardwareController_update).toHaveBeenCalledWith(5, {
       material: '123456',
       description: 'Bracket',
@@ -84,7 +84,7 @@ describe('HardwareFormModal', () => {
   it('is not filled from a record without machine types, and cannot be saved until all is entered', async () => {
     renderInModal(<HardwareFormModal hardwareId={6} />, client());
     await settle();
-    expect(screen.queryByDisplayValue('X-1')).toBeNull();
+    expect(screen.queryByDisplayValue('X-1')).not.toBeOnTheScreen();
     expect(isDisabled('saveAndClose')).toBe(true);
   });
 
@@ -101,7 +101,7 @@ describe('HardwareFormModal', () => {
 
     fireEvent.press(button('remove'));
     fireEvent.press(within(screen.getByTestId('alert-layer')).getByText('Delete'));
-    await eventually(() => expect(screen.queryByText('Edit hardware')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Edit hardware')).not.toBeOnTheScreen());
     expect(api.HardwareController_remove).toHaveBeenCalledWith(5);
   });
 });
@@ -188,7 +188,7 @@ describe.each([
     expect(screen.getByText(titles[mode])).toBeOnTheScreen();
 
     release();
-    await eventually(() => expect(screen.queryByText(titles[mode])).toBeNull());
+    await eventually(() => expect(screen.queryByText(titles[mode])).not.toBeOnTheScreen());
   });
 
   it('a failed delete leaves the form open with its record', async () => {
@@ -243,7 +243,7 @@ describe('MachineTypeFormModal', () => {
     await eventually(() => expect(screen.getByPlaceholderText('E.g. Skid steer').props.value).toBe(''));
     fireEvent.changeText(screen.getByPlaceholderText('E.g. Skid steer'), 'Grader');
     fireEvent.press(button('saveAndClose'));
-    await eventually(() => expect(screen.queryByText('Add machine type')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Add machine type')).not.toBeOnTheScreen());
     expect(api.MachineTypesController_create).toHaveBeenLastCalledWith(null, { name: 'Grader' });
   });
 
@@ -259,7 +259,7 @@ describe('MachineTypeFormModal', () => {
     expect(isDisabled('saveAndNew')).toBe(true);
     fireEvent.press(button('saveAndNew'));
     answer.resolve({ id: 9, name: 'Dozer' });
-    await eventually(() => expect(screen.queryByText('Add machine type')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Add machine type')).not.toBeOnTheScreen());
     expect(api.MachineTypesController_create).toHaveBeenCalledTimes(1);
   });
 
@@ -292,7 +292,7 @@ describe('MachineTypeFormModal', () => {
     const answer = deferred<unknown>();
     renderInModal(<MachineTypeFormModal machineTypeId={3} />, fakeClient({ MachineTypesController_index: () => answer.promise }));
     await settle();
-    expect(screen.queryByText('Edit machine type')).toBeNull();
+    expect(screen.queryByText('Edit machine type')).not.toBeOnTheScreen();
     answer.resolve([unused]);
     await eventually(() => expect(screen.getByText('Edit machine type')).toBeOnTheScreen());
   });
@@ -303,7 +303,7 @@ describe('MachineTypeFormModal', () => {
     expect(screen.getByDisplayValue('Miscellaneous').props.editable).toBe(false);
     expect(isDisabled('remove')).toBe(true);
     expect(isDisabled('saveAndClose')).toBe(true);
-    expect(screen.queryByTestId('RequiredBy')).toBeNull();
+    expect(screen.queryByTestId('RequiredBy')).not.toBeOnTheScreen();
   });
 
   it('blocks removing a used machine type and lists what uses it, in label order, trimmed, manuals as links', async () => {
@@ -340,7 +340,7 @@ describe('MachineTypeFormModal', () => {
     const api = client();
     renderInModal(<MachineTypeFormModal machineTypeId={3} />, api);
     await eventually(() => expect(screen.getByDisplayValue('Crane')).toBeOnTheScreen());
-    expect(screen.queryByTestId('RequiredBy')).toBeNull();
+    expect(screen.queryByTestId('RequiredBy')).not.toBeOnTheScreen();
     fireEvent.press(button('remove'));
     expect(await screen.findByText('Remove machine type?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('alert-ok'));
@@ -363,14 +363,14 @@ describe('ManufacturerFormModal', () => {
   it('lists only "Serial numbers" for a brand with serial numbers but no models', async () => {
     renderInModal(<ManufacturerFormModal manufacturerId={4} />, client());
     await eventually(() => expect(screen.getByText('Serial numbers:')).toBeOnTheScreen());
-    expect(screen.queryByText('Models:')).toBeNull();
+    expect(screen.queryByText('Models:')).not.toBeOnTheScreen();
     expect(isDisabled('remove')).toBe(true);
   });
 
   it('can remove a brand with neither, showing no guard', async () => {
     renderInModal(<ManufacturerFormModal manufacturerId={5} />, client());
     await eventually(() => expect(screen.getByDisplayValue('Acme')).toBeOnTheScreen());
-    expect(screen.queryByTestId('RequiredBy')).toBeNull();
+    expect(screen.queryByTestId('RequiredBy')).not.toBeOnTheScreen();
     expect(isDisabled('remove')).toBe(false);
   });
 
@@ -427,7 +427,7 @@ describe('ModelFormModal', () => {
     expect(isDisabled('saveAndClose')).toBe(false);
     await chooseMachineType('Crane');
     await eventually(() => expect(isDisabled('saveAndClose')).toBe(true));
-    expect(screen.queryByText('Liebherr')).toBeNull();
+    expect(screen.queryByText('Liebherr')).not.toBeOnTheScreen();
   });
 
   it('disables the brand picker for "Miscellaneous", so such a model cannot be saved here', async () => {

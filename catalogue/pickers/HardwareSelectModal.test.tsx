@@ -53,7 +53,7 @@ describe('HardwareSelectModal', () => {
       ],
     });
     expect(screen.getByText('Mounting BRACKET')).toBeOnTheScreen();
-    expect(screen.queryByText('Washer')).toBeNull();
+    expect(screen.queryByText('Washer')).not.toBeOnTheScreen();
   });
 
   it('shows "-" and asks without an id for an empty machine-type list, and stays enabled', async () => {
@@ -90,7 +90,7 @@ describe('HardwareSelectModal', () => {
     await openList();
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'washer');
     await settle();
-    expect(screen.queryByText('Bolt')).toBeNull();
+    expect(screen.queryByText('Bolt')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Save and close'));
     await openList();
     expect(screen.getByTestId('PickerSearchBox').props.value).toBe('');

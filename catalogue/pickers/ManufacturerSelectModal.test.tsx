@@ -74,8 +74,10 @@ describe('ManufacturerSelectModal', () => {
     fireEvent.press(screen.getByTestId('SelectButton'));
     const calls = client.ManufacturersController_index.mock.calls.length;
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Li');
-    fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Lie');
+    // Taken before the last keystroke: the wait runs from the keystroke itself, and on a busy
+    // machine drawing what it changed can take longer than a few milliseconds.
     const typed = Date.now();
+    fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'Lie');
     expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls);
     await waitFor(() => expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls + 1));
     // However late the check comes on a busy machine, the search is never sent sooner.
@@ -96,7 +98,7 @@ describe('ManufacturerSelectModal', () => {
     await settle();
     expect(screen.getByText('All brands')).toBeOnTheScreen();
     expect(screen.getByTestId('SelectButton')).toBeDisabled();
-    expect(screen.queryByText('Liebherr')).toBeNull();
+    expect(screen.queryByText('Liebherr')).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });
 
@@ -153,7 +155,7 @@ describe('ManufacturerSelectModal', () => {
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), 'acm');
     await waitFor(() => expect(client.ManufacturersController_index).toHaveBeenCalledTimes(calls + 1));
     await settle();
-    expect(screen.queryByTestId('SelectItem-1')).toBeNull();
+    expect(screen.queryByTestId('SelectItem-1')).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });
 

@@ -133,7 +133,7 @@ describe('ModelSelectModal', () => {
     await openList();
     fireEvent.changeText(screen.getByTestId('PickerSearchBox'), '918');
     await settle();
-    expect(screen.queryByTestId('SelectItem-1')).toBeNull();
+    expect(screen.queryByTestId('SelectItem-1')).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });
 

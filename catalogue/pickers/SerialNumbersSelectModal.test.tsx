@@ -80,7 +80,7 @@ describe('SerialNumbersSelectModal', () => {
     expect(screen.getByText('Add Serial number/Generation/Protocol')).toBeOnTheScreen();
     change({ manufacturer: null });
     await settle();
-    expect(screen.queryByText('Add Serial number/Generation/Protocol')).toBeNull();
+    expect(screen.queryByText('Add Serial number/Generation/Protocol')).not.toBeOnTheScreen();
   });
 
   it('creates a serial number of the models ticked in its form and the brand', async () => {

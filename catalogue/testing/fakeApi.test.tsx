@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { ApiClient } from '@/app/api/ApiClient';
 
-import { fakeClient, renderWithApi, settle } from './fakeApi';
+import { eventually, fakeClient, renderWithApi, settle } from './fakeApi';
 import { deferred } from './SelectionOwner';
 
 /** Keeps the thread busy, as a loaded machine does between two steps of the app's work. */
@@ -52,5 +52,20 @@ describe('settle', () => {
     answer.resolve(['Polar Works']);
     await settle();
     expect(screen.getByText('Polar Works: NX 140')).toBeOnTheScreen();
+  });
+});
+
+// A test that runs out of time leaves its waits running; they must not go on into the next test
+// (their `act` scopes would swallow its first render).
+describe('a wait whose test has ended', () => {
+  let left: Promise<void> | undefined;
+
+  it('is left running by a test that ends before its check passes', () => {
+    left = eventually(() => expect('never').toBe('passing'), 60_000);
+    left.catch(() => undefined);
+  });
+
+  it('stops at its next step, saying whose it was', async () => {
+    await expect(left).rejects.toThrow(/is left running by a test that ends before its check passes/);
   });
 });

@@ -84,6 +84,15 @@ export function renderWithApi(ui: ReactElement, client: ApiClient, options?: Ren
   return { ...result, queryClient };
 }
 
+/**
+ * Stops a wait whose test has ended: jest goes on to the next test when one runs out of time,
+ * but cannot stop what that test was awaiting. Left running, the wait's `act` scopes would
+ * overlap the next test's render and fail it too.
+ */
+function stopIfTestEnded(owner: string | undefined) {
+  if (expect.getState().currentTestName !== owner) throw new Error(`a wait of "${owner}" outlived its test`);
+}
+
 /** Most steps one `settle` takes before it gives up: the app never came to rest. */
 const MAX_SETTLE_STEPS = 2000;
 
@@ -95,11 +104,13 @@ const MAX_SETTLE_STEPS = 2000;
  * (a debounce, a fade) are for the test to wait for with `waitFor`.
  */
 export async function settle() {
+  const owner = expect.getState().currentTestName;
   let quiet = 0;
   for (let step = 0; quiet < 2; step += 1) {
     if (step > MAX_SETTLE_STEPS) throw new Error(`settle: still busy after ${MAX_SETTLE_STEPS} steps`);
     const before = activity;
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    stopIfTestEnded(owner);
     quiet = activity === before ? quiet + 1 : 0;
   }
 }
@@ -113,11 +124,15 @@ export function whereOf<T = Record<string, unknown>>(parameters: unknown): T {
  * Waits, in steps inside `act`, until `check` passes (at most `timeout` ms). Used where the
  * awaited chain of a save (request, refetch of every query, closing) must run through, or where
  * a timer of the app's own must run out. The limit is generous: a full parallel test run on a
- * busy machine is slow.
+ * busy machine is slow. Each check that fails builds its message, so check for an element that
+ * should go with `.not.toBeOnTheScreen()`: `toBeNull()` prints the whole element, its renderer's
+ * internals included, which takes a second or more for every failed try.
  */
-export async function eventually(check: () => void, timeout = 20000) {
+export async function eventually(check: () => void, timeout = 90000) {
+  const owner = expect.getState().currentTestName;
   const started = Date.now();
   for (;;) {
+    stopIfTestEnded(owner);
     try {
       check();
       return;

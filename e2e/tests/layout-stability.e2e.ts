@@ -63,9 +63,39 @@ test('a manual page opened afresh does not move once drawn: no header first, no 
 test('the sign-in page draws its text in the app’s own fonts', async ({ page }) => {
   await page.goto('/sign-in');
   await expect(page.getByText('Log in', { exact: true })).toBeVisible();
-  const loaded = await page.evaluate(async () => {
+  const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family.replace(/"/g, ''));
+    return {
+      // Each family: first its local stand-in, then its web font (public/index.html).
+      faces: [...document.fonts].map((font) => `${font.family.replace(/"/g, '')}: ${font.status}`),
+      files: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => name.endsWith('.woff2')),
+    };
   });
-  expect(loaded.sort()).toEqual(['Akkurat', 'AkkuratBold']);
+  expect(fonts.faces).toEqual([expect.stringMatching(/^Akkurat: /), 'Akkurat: loaded', expect.stringMatching(/^AkkuratBold: /), 'AkkuratBold: loaded']);
+  expect(fonts.files.map((file) => file.split('/').pop()!.split('.')[0]).sort()).toEqual(['AkkBd', 'AkkRg']);
+});
+
+test('the sign-in page draws before its fonts are in, and does not move when they arrive', async ({ page }) => {
+  // The fonts arrive only once the page has drawn its text without them.
+  let releaseFonts = () => {};
+  const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+  await page.route('**/*.woff2', async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  await watchLayoutShifts(page);
+  // The page's load event waits for the fonts.
+  await page.goto('/sign-in', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'loading').map((font) => font.family.replace(/"/g, '')).sort())).toEqual(['Akkurat', 'AkkuratBold']);
+  const before = await page.getByText('Log in', { exact: true }).boundingBox();
+  releaseFonts();
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter((font) => font.status !== 'loaded' && font.status !== 'unloaded').length)).toBe(0);
+  // Layout shifts are reported after the frame that made them.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const shifts = await layoutShifts(page);
+  expect(shifts.reduce((total, shift) => total + shift.value, 0), JSON.stringify(shifts, null, 1)).toBeLessThan(0.02);
+  const after = await page.getByText('Log in', { exact: true }).boundingBox();
+  expect(Math.abs(after!.x - before!.x) + Math.abs(after!.y - before!.y) + Math.abs(after!.width - before!.width)).toBeLessThan(1);
 });

@@ -118,18 +118,18 @@ describe('useDownloadManualPdf (phone)', () => {
     expect(mockFiles.get(target()[1])!.delete).toHaveBeenCalled();
     expect(mockFiles.get(target()[1])!.move).not.toHaveBeenCalled();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
-    expect(screen.queryByText('Downloading manual')).toBeNull();
-    expect(screen.queryByText('The manual has been saved!')).toBeNull();
+    expect(screen.queryByText('Downloading manual')).not.toBeOnTheScreen();
+    expect(screen.queryByText('The manual has been saved!')).not.toBeOnTheScreen();
   });
 
   it('without a share sheet keeps the file and shows no confirmation', async () => {
     answerDownload(200);
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
     renderDownload(boomLightManual());
-    await eventually(() => expect(screen.queryByText('Downloading manual')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Downloading manual')).not.toBeOnTheScreen());
     await settle();
     expect(mockFiles.get(target()[1])!.delete).not.toHaveBeenCalled();
-    expect(screen.queryByText('The manual has been saved!')).toBeNull();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('The manual has been saved!')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
   });
 });

@@ -54,7 +54,7 @@ describe('useVerifyFileSizeBeforeDownload', () => {
     const onOk = await check(api);
     await waitFor(() => expect(onOk).toHaveBeenCalledTimes(1));
     expect(api.head).toHaveBeenCalledWith(PDF_URL);
-    expect(screen.queryByText('Large file download')).toBeNull();
+    expect(screen.queryByText('Large file download')).not.toBeOnTheScreen();
   });
 
   it('asks first for one byte more: Cancel downloads nothing, "Download" downloads', async () => {
@@ -76,7 +76,7 @@ describe('useVerifyFileSizeBeforeDownload', () => {
       expect(onOk).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('Cancel'));
       await fades(ALERT_FADE_OUT_MS);
-      expect(screen.queryByText('Large file download')).toBeNull();
+      expect(screen.queryByText('Large file download')).not.toBeOnTheScreen();
       expect(onOk).not.toHaveBeenCalled();
 
       fireEvent.press(screen.getByText('Check size'));
@@ -102,7 +102,7 @@ describe('useVerifyFileSizeBeforeDownload', () => {
   it('stops without another alert when the request got no response (it was already shown)', async () => {
     const onOk = await check(client(undefined));
     expect(onOk).not.toHaveBeenCalled();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
     expect(sendError).not.toHaveBeenCalled();
   });
 

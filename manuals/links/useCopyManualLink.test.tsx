@@ -39,7 +39,7 @@ describe('useCopyManualLink', () => {
     copy();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('http://localhost:8081/find/42');
     await settle();
-    expect(screen.queryByText('Copied manual link')).toBeNull();
+    expect(screen.queryByText('Copied manual link')).not.toBeOnTheScreen();
     finishWrite(true);
     expect(await screen.findByText('Copied manual link')).toBeOnTheScreen();
   });
@@ -51,6 +51,6 @@ describe('useCopyManualLink', () => {
     jest.mocked(Clipboard.setStringAsync).mockImplementation(write);
     copy();
     expect(await screen.findByText('The link could not be copied.')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Copied manual link')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Copied manual link')).not.toBeOnTheScreen());
   });
 });

@@ -44,7 +44,7 @@ describe('manual rows', () => {
     );
     const [withCover, without] = screen.getAllByTestId('ManualImageThumbnail');
     expect(within(withCover!).getByTestId('ManualImageThumbnail-image').props).toMatchObject({ src: { uri: 'https://api/uploads/c.jpg' } });
-    expect(within(without!).queryByTestId('ManualImageThumbnail-image')).toBeNull();
+    expect(within(without!).queryByTestId('ManualImageThumbnail-image')).not.toBeOnTheScreen();
     expect(within(without!).getByTestId('ManualImageThumbnail-placeholder')).toBeTruthy();
   });
 

@@ -54,7 +54,7 @@ describe('ShowManualPage (phone)', () => {
     expect(screen.getByText('Boom light kit')).toBeOnTheScreen();
     expect(screen.getByText('Lights on the boom')).toBeOnTheScreen();
     expect(screen.getByText('IM - Installation manual - A7')).toBeOnTheScreen();
-    expect(screen.queryByTestId('ManualDisclaimer')).toBeNull();
+    expect(screen.queryByTestId('ManualDisclaimer')).not.toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Mount the bracket')).toBeOnTheScreen());
     const rows = within(screen.getByTestId('InstallationStepsList')).getAllByText(/^\d+$/).map((node) => node.props.children);
     expect(rows).toEqual(['01', '02', '05']);
@@ -96,7 +96,7 @@ describe('ShowManualPage (phone)', () => {
       await openManual(api as never);
       fireEvent.press(screen.getByTestId('ManualHeader-menu'));
       fireEvent.press(menuItem('Download for offline use'));
-      expect(screen.queryByTestId('action-menu-sheet')).toBeNull();
+      expect(screen.queryByTestId('action-menu-sheet')).not.toBeOnTheScreen();
       await waitFor(() => expect(head).toHaveBeenCalledWith('http://localhost:3000/manuals/download/7'));
     });
 
@@ -104,7 +104,7 @@ describe('ShowManualPage (phone)', () => {
       await openManual();
       fireEvent.press(screen.getByTestId('ManualHeader-menu'));
       fireEvent.press(menuItem('Copy link to manual'));
-      expect(screen.queryByTestId('action-menu-sheet')).toBeNull();
+      expect(screen.queryByTestId('action-menu-sheet')).not.toBeOnTheScreen();
       await screen.findByText('Copied manual link');
       expect(Clipboard.setStringAsync).toHaveBeenCalledWith('http://localhost:8081/find/7');
     });

@@ -54,7 +54,7 @@ describe('ShowManualStepPage', () => {
   it('the last step closes the installation back to the manual page', async () => {
     const { getPathname } = openStep(three, 3);
     await headerTitle('Step 3 of 3');
-    expect(screen.queryByText('Hardware List')).toBeNull();
+    expect(screen.queryByText('Hardware List')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close installation'));
     await waitFor(() => expect(getPathname()).toBe('/find/7'));
   });
@@ -114,7 +114,7 @@ describe('ShowManualStepPage', () => {
     openStep(three, 1);
     await screen.findByTestId('StepViewer');
     const slider = within(screen.getByTestId('StepImagesSlider'));
-    expect(slider.queryByTestId('Slider-previous')).toBeNull();
+    expect(slider.queryByTestId('Slider-previous')).not.toBeOnTheScreen();
     expect(slider.getByTestId('Slider-next')).toBeOnTheScreen();
     expect(slider.getAllByTestId(/^Slider-dot/)).toHaveLength(3);
   });
@@ -123,6 +123,6 @@ describe('ShowManualStepPage', () => {
     const api = fakeClient({ ManualsController_show: () => boomLightManual(), ManualStepsController_index: () => three });
     renderManualRoutes(ROUTES, '/find/7/steps/99', api);
     await waitFor(() => expect(api.ManualStepsController_index).toHaveBeenCalled());
-    expect(screen.queryByTestId('StepViewer')).toBeNull();
+    expect(screen.queryByTestId('StepViewer')).not.toBeOnTheScreen();
   });
 });

@@ -54,7 +54,7 @@ describe('phone My manuals', () => {
     expect(idsIn('inReview')).toEqual([4]);
     expect(idsIn('uploaded')).toEqual([5, 6, 7]);
     expect(idsIn('published')).toEqual([8]);
-    expect(screen.queryByTestId('ManualsListItem-9')).toBeNull();
+    expect(screen.queryByTestId('ManualsListItem-9')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -106,7 +106,7 @@ describe('search page', () => {
   it('counts the chosen filters on the pill and clears them all with "Clear all"', async () => {
     const { store } = renderAt('/find/search');
     expect(await screen.findByText('Filters')).toBeOnTheScreen();
-    expect(screen.queryByText('Clear all')).toBeNull();
+    expect(screen.queryByText('Clear all')).not.toBeOnTheScreen();
 
     act(() => store.set(filtersState, { ...store.get(filtersState), machineType: [excavator], manufacturers: [volvo] }));
     expect(await screen.findByText('2 Filters')).toBeOnTheScreen();
@@ -115,7 +115,7 @@ describe('search page', () => {
 
     fireEvent.press(screen.getByText('Clear all'));
     expect(await screen.findByText('Filters')).toBeOnTheScreen();
-    expect(screen.queryByText('Clear all')).toBeNull();
+    expect(screen.queryByText('Clear all')).not.toBeOnTheScreen();
     expect(store.get(filtersState)).toEqual({ machineType: [], manufacturers: [], models: [], serialNumbers: [], tagIds: [] });
     expect(screen.getByText('Latest searches')).toBeOnTheScreen();
   });

@@ -74,14 +74,14 @@ describe('ManualSideBar', () => {
     expect(screen.getByText('Submitted')).toBeOnTheScreen();
     expect(screen.getByText('Submission date')).toBeOnTheScreen();
     expect(screen.getByText('05.03.2024')).toBeOnTheScreen();
-    expect(screen.queryByTestId('ManualActivityLog')).toBeNull();
+    expect(screen.queryByTestId('ManualActivityLog')).not.toBeOnTheScreen();
   });
 
   it('a published manual shows only "Published"; an unknown status shows as it comes', async () => {
     renderSideBar(boomLightManual({ status: 'ARCHIVED', publishedAt: '2024-04-01T10:00:00.000Z', submissionDate: '2024-03-05T10:00:00.000Z' }), []);
     await screen.findByTestId('ManualInfo');
     expect(screen.getByText('Published')).toBeOnTheScreen();
-    expect(screen.queryByText('Submission date')).toBeNull();
+    expect(screen.queryByText('Submission date')).not.toBeOnTheScreen();
     expect(screen.getByText('ARCHIVED')).toBeOnTheScreen();
   });
 
@@ -114,10 +114,10 @@ describe('ManualSideBar', () => {
     await screen.findByTestId('ManualActivityLog');
     fireEvent.press(screen.getByTestId('AssignDropdown-button'));
     const panel = within(screen.getByTestId('DropdownMenu-panel'));
-    expect(panel.queryByText('Mona Moderator')).toBeNull();
+    expect(panel.queryByText('Mona Moderator')).not.toBeOnTheScreen();
     fireEvent.press(panel.getByText('Stina Moderator'));
     await waitFor(() => expect(api.SubmissionsController_assignModerator).toHaveBeenCalledWith('7', { id: '5', name: 'Stina Moderator' }));
-    await waitFor(() => expect(screen.queryByTestId('DropdownMenu-panel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('DropdownMenu-panel')).not.toBeOnTheScreen());
     expect(within(screen.getByTestId('AssignDropdown-button')).getByText('Stina Moderator')).toBeOnTheScreen();
     await waitFor(() => expect(lines().at(-1)).toContain('assigned this manual to Stina Moderator'));
   });

@@ -29,7 +29,7 @@ describe('HardwareList', () => {
     const { rerender } = render(<HardwareList hardware={[]} listEmptyComponent={<Text>Nothing needed</Text>} />);
     expect(screen.getByText('Nothing needed')).toBeOnTheScreen();
     rerender(<HardwareList hardware={[]} />);
-    expect(screen.queryByTestId('HardwareList-row')).toBeNull();
+    expect(screen.queryByTestId('HardwareList-row')).not.toBeOnTheScreen();
   });
 });
 

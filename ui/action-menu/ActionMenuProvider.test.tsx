@@ -119,7 +119,7 @@ describe('action menu', () => {
     renderProvider();
     act(() => api.openActionMenu(items));
     act(() => api.openActionMenu([{ id: 'only', element: <Text>Only this</Text> }]));
-    expect(screen.queryByText('Delete manual')).toBeNull();
+    expect(screen.queryByText('Delete manual')).not.toBeOnTheScreen();
     expect(screen.getByText('Only this')).toBeTruthy();
   });
 
@@ -128,7 +128,7 @@ describe('action menu', () => {
     act(() => api.openActionMenu(items));
     fireEvent.press(screen.getByTestId('action-menu-backdrop'));
     expect(isOpen()).toBe(false);
-    expect(screen.queryByText('Delete manual')).toBeNull();
+    expect(screen.queryByText('Delete manual')).not.toBeOnTheScreen();
   });
 
   it('a downward swipe hides the sheet, a short one does not; a new list then shows', () => {
@@ -141,7 +141,7 @@ describe('action menu', () => {
     act(() => api.openActionMenu([{ id: 'new', element: <Text>New list</Text> }]));
     expect(isOpen()).toBe(true);
     expect(screen.getByText('New list')).toBeTruthy();
-    expect(screen.queryByText('Delete manual')).toBeNull();
+    expect(screen.queryByText('Delete manual')).not.toBeOnTheScreen();
   });
 
   it('gives the window no handler for the back gesture', () => {
@@ -155,6 +155,6 @@ describe('action menu', () => {
       result.current.openActionMenu(items);
       result.current.closeActionMenu();
     }).not.toThrow();
-    expect(screen.queryByText('Delete manual')).toBeNull();
+    expect(screen.queryByText('Delete manual')).not.toBeOnTheScreen();
   });
 });

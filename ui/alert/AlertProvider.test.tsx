@@ -135,7 +135,7 @@ describe('alert looks', () => {
   it('success with hideCancelButton shows one "OK" button', () => {
     renderProvider();
     show({ palette: 'success', title: 'Copied', hideCancelButton: true });
-    expect(screen.queryByTestId('alert-cancel')).toBeNull();
+    expect(screen.queryByTestId('alert-cancel')).not.toBeOnTheScreen();
     expect(screen.getByText('OK')).toBeTruthy();
     expect(screen.getByText('Copied')).toBeTruthy();
   });
@@ -157,7 +157,7 @@ describe('answers and fades', () => {
 
   it('is not displayed before the first showAlert and fades in over 500 ms', () => {
     renderProvider();
-    expect(screen.queryByTestId('alert-layer')).toBeNull();
+    expect(screen.queryByTestId('alert-layer')).not.toBeOnTheScreen();
     show({ palette: 'warning', title: 'T' });
     expect(screen.getByTestId('alert-layer')).toBeTruthy();
     advance(250);
@@ -184,7 +184,7 @@ describe('answers and fades', () => {
     expect(other).not.toHaveBeenCalled();
     expect(screen.getByTestId('alert-layer')).toBeTruthy();
     advance(150);
-    expect(screen.queryByTestId('alert-layer')).toBeNull();
+    expect(screen.queryByTestId('alert-layer')).not.toBeOnTheScreen();
     expect(called).toHaveBeenCalledTimes(1);
   });
 
@@ -222,7 +222,7 @@ describe('answers and fades', () => {
     advance(600);
     fireEvent.press(screen.getByTestId('alert-ok'));
     advance(150);
-    expect(screen.queryByTestId('alert-layer')).toBeNull();
+    expect(screen.queryByTestId('alert-layer')).not.toBeOnTheScreen();
   });
 
   it('a backdrop press fades out without calling onCancel', () => {
@@ -232,7 +232,7 @@ describe('answers and fades', () => {
     advance(600);
     fireEvent.press(screen.getByTestId('alert-backdrop'));
     advance(150);
-    expect(screen.queryByTestId('alert-layer')).toBeNull();
+    expect(screen.queryByTestId('alert-layer')).not.toBeOnTheScreen();
     expect(onCancel).not.toHaveBeenCalled();
   });
 
@@ -242,12 +242,12 @@ describe('answers and fades', () => {
     renderProvider();
     act(() => api.hideAlert());
     advance(150);
-    expect(screen.queryByTestId('alert-layer')).toBeNull();
+    expect(screen.queryByTestId('alert-layer')).not.toBeOnTheScreen();
     show({ palette: 'warning', title: 'T', onOk, onCancel });
     advance(600);
     act(() => api.hideAlert());
     advance(150);
-    expect(screen.queryByTestId('alert-layer')).toBeNull();
+    expect(screen.queryByTestId('alert-layer')).not.toBeOnTheScreen();
     expect(onOk).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
   });
@@ -259,7 +259,7 @@ describe('answers and fades', () => {
     show({ palette: 'warning', title: 'First', onOk: first, onCancel: first });
     advance(600);
     show({ palette: 'danger', title: 'Second', onOk: second });
-    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('First')).not.toBeOnTheScreen();
     expect(screen.getByText('Second')).toBeTruthy();
     expect(opacity()).toBe(1);
     fireEvent.press(screen.getByTestId('alert-ok'));
@@ -300,5 +300,5 @@ it('outside a provider both operations do nothing', () => {
     result.current.showAlert({ palette: 'danger', title: 'T' });
     result.current.hideAlert();
   }).not.toThrow();
-  expect(screen.queryByText('T')).toBeNull();
+  expect(screen.queryByText('T')).not.toBeOnTheScreen();
 });

@@ -58,7 +58,7 @@ describe('InputField', () => {
   it('shows the clear mark only with text, and clearing reports "" once', () => {
     const onInput = jest.fn();
     const { rerender } = render(<InputField showClear value="" onInput={onInput} />);
-    expect(screen.queryByTestId('InputField-clear')).toBeNull();
+    expect(screen.queryByTestId('InputField-clear')).not.toBeOnTheScreen();
     rerender(<InputField showClear value="pump" onInput={onInput} />);
     fireEvent.press(screen.getByTestId('InputField-clear'));
     expect(onInput).toHaveBeenCalledTimes(1);
@@ -92,7 +92,7 @@ describe('SuggestedOptions', () => {
 
   it('shows nothing for an empty text', () => {
     render(<SuggestedOptions searchString="" searchKey="name" list={brands} onSelect={jest.fn()} selectedItems={[]} />);
-    expect(screen.queryByText('Were you looking for:')).toBeNull();
+    expect(screen.queryByText('Were you looking for:')).not.toBeOnTheScreen();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 

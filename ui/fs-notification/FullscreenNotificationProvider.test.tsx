@@ -47,7 +47,7 @@ describe('full-screen notification', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(f).not.toHaveBeenCalled();
     advance(100);
-    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
     expect(f).toHaveBeenCalledTimes(1);
     advance(5000);
     expect(f).toHaveBeenCalledTimes(1);
@@ -59,7 +59,7 @@ describe('full-screen notification', () => {
     advance(60_000);
     expect(screen.getByText('Downloading manual')).toBeTruthy();
     act(() => api.hideFsNotification());
-    expect(screen.queryByText('Downloading manual')).toBeNull();
+    expect(screen.queryByText('Downloading manual')).not.toBeOnTheScreen();
   });
 
   it('a persistent notification shown within an earlier timed one is not hidden by its timer', () => {
@@ -84,7 +84,7 @@ describe('full-screen notification', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Second')).toBeTruthy();
     advance(1000);
-    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.queryByText('Second')).not.toBeOnTheScreen();
     expect(second).toHaveBeenCalledTimes(1);
   });
 
@@ -93,9 +93,9 @@ describe('full-screen notification', () => {
     renderProvider();
     act(() => api.showFsNotification(<Text>A</Text>, 1000, f));
     act(() => api.hideFsNotification());
-    expect(screen.queryByTestId('fs-notification')).toBeNull();
+    expect(screen.queryByTestId('fs-notification')).not.toBeOnTheScreen();
     advance(1600);
-    expect(screen.queryByTestId('fs-notification')).toBeNull();
+    expect(screen.queryByTestId('fs-notification')).not.toBeOnTheScreen();
     expect(f).toHaveBeenCalledTimes(1);
   });
 
@@ -110,7 +110,7 @@ describe('full-screen notification', () => {
       advance(300);
       expect(opacity()).toBe(1);
       act(() => api.showFsNotification(<Text>Replaced</Text>));
-      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByText(text)).not.toBeOnTheScreen();
       expect(opacity()).toBe(1);
       act(() => api.hideFsNotification());
     }
@@ -125,7 +125,7 @@ describe('full-screen notification', () => {
     expect(screen.getByText('Upload done')).toBeTruthy();
     expect(screen.getByText('All pages')).toBeTruthy();
     fireEvent.press(screen.getByText('Got it'));
-    expect(screen.queryByText('Upload done')).toBeNull();
+    expect(screen.queryByText('Upload done')).not.toBeOnTheScreen();
     advance(10_000);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -134,9 +134,9 @@ describe('full-screen notification', () => {
     const callback = jest.fn();
     renderProvider();
     act(() => api.showFsSuccessNotification({ title: 'Saved as draft', timer: 500, callback }));
-    expect(screen.queryByText('Got it')).toBeNull();
+    expect(screen.queryByText('Got it')).not.toBeOnTheScreen();
     advance(1001);
-    expect(screen.queryByText('Saved as draft')).toBeNull();
+    expect(screen.queryByText('Saved as draft')).not.toBeOnTheScreen();
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -147,6 +147,6 @@ describe('full-screen notification', () => {
       result.current.showFsSuccessNotification({ title: 'Nowhere' });
       result.current.hideFsNotification();
     }).not.toThrow();
-    expect(screen.queryByText('Nowhere')).toBeNull();
+    expect(screen.queryByText('Nowhere')).not.toBeOnTheScreen();
   });
 });

@@ -16,21 +16,21 @@ async function imageUri() {
 describe('lightbox', () => {
   it('shows the image, changes it in place, and each close removes it', async () => {
     renderProvider();
-    expect(screen.queryByTestId('lightbox')).toBeNull();
+    expect(screen.queryByTestId('lightbox')).not.toBeOnTheScreen();
     act(() => api.showLightBox('https://files.example/a.png'));
     expect(await imageUri()).toBe('https://files.example/a.png');
     act(() => api.showLightBox('https://files.example/b.png'));
     expect(screen.getAllByTestId('lightbox')).toHaveLength(1);
     expect(await imageUri()).toBe('https://files.example/b.png');
     act(() => api.hideLightBox());
-    expect(screen.queryByTestId('lightbox')).toBeNull();
+    expect(screen.queryByTestId('lightbox')).not.toBeOnTheScreen();
   });
 
   it.each(['lightbox-close', 'lightbox-backdrop'])('a press on %s closes it', async (testID) => {
     renderProvider();
     act(() => api.showLightBox('https://files.example/a.png'));
     fireEvent.press(await screen.findByTestId(testID));
-    expect(screen.queryByTestId('lightbox')).toBeNull();
+    expect(screen.queryByTestId('lightbox')).not.toBeOnTheScreen();
   });
 
   it('a press on the image or on "Reset image zoom" keeps it open', async () => {
@@ -47,6 +47,6 @@ describe('lightbox', () => {
       result.current.showLightBox('https://files.example/a.png');
       result.current.hideLightBox();
     }).not.toThrow();
-    expect(screen.queryByTestId('lightbox')).toBeNull();
+    expect(screen.queryByTestId('lightbox')).not.toBeOnTheScreen();
   });
 });

@@ -17,16 +17,16 @@ function sheetStyle() {
 describe('modal slot', () => {
   it('starts hidden, and a second showModal replaces the content in the one window', () => {
     renderProvider();
-    expect(screen.queryByTestId('modal-sheet')).toBeNull();
+    expect(screen.queryByTestId('modal-sheet')).not.toBeOnTheScreen();
     act(() => api.showModal(<Text>Form A</Text>));
     expect(screen.getByText('Form A')).toBeTruthy();
     act(() => api.showModal(<Text>Form B</Text>));
-    expect(screen.queryByText('Form A')).toBeNull();
+    expect(screen.queryByText('Form A')).not.toBeOnTheScreen();
     expect(screen.getByText('Form B')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
     act(() => api.closeModal());
-    expect(screen.queryByText('Form B')).toBeNull();
-    expect(screen.queryByTestId('modal-sheet')).toBeNull();
+    expect(screen.queryByText('Form B')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-sheet')).not.toBeOnTheScreen();
   });
 
   it('a showModal without a style after one with a style shows the plain sheet', () => {
@@ -46,7 +46,7 @@ describe('modal slot', () => {
     renderProvider();
     act(() => api.showModal(<Text>Form</Text>));
     close();
-    expect(screen.queryByText('Form')).toBeNull();
+    expect(screen.queryByText('Form')).not.toBeOnTheScreen();
     act(() => api.showModal(<Text>Next</Text>));
     expect(screen.getByText('Next')).toBeTruthy();
   });
@@ -67,7 +67,7 @@ describe('modal slot', () => {
     renderProvider();
     act(() => api.showModal(<Dialog />));
     fireEvent.press(screen.getByText('Done'));
-    expect(screen.queryByText('Done')).toBeNull();
+    expect(screen.queryByText('Done')).not.toBeOnTheScreen();
   });
 
   it('outside a provider both operations do nothing', () => {
@@ -76,7 +76,7 @@ describe('modal slot', () => {
       result.current.showModal(<Text>Nowhere</Text>);
       result.current.closeModal();
     }).not.toThrow();
-    expect(screen.queryByText('Nowhere')).toBeNull();
+    expect(screen.queryByText('Nowhere')).not.toBeOnTheScreen();
   });
 });
 

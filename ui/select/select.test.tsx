@@ -129,8 +129,8 @@ describe('GenericSelectModal', () => {
     render(<Picker onShowModalChange={onShowModalChange} />);
     openWindow();
     fireEvent.press(screen.getByText('Save and close'));
-    expect(screen.queryByText('Save and close')).toBeNull();
-    expect(screen.queryByTestId('SelectItem-1')).toBeNull();
+    expect(screen.queryByText('Save and close')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('SelectItem-1')).not.toBeOnTheScreen();
     expect(onShowModalChange).toHaveBeenLastCalledWith(false);
   });
 
@@ -138,7 +138,7 @@ describe('GenericSelectModal', () => {
     const onShowModalChange = jest.fn();
     render(<Picker isDisabled onShowModalChange={onShowModalChange} />);
     openWindow();
-    expect(screen.queryByText('Save and close')).toBeNull();
+    expect(screen.queryByText('Save and close')).not.toBeOnTheScreen();
     expect(onShowModalChange.mock.calls).toEqual([[false]]);
   });
 
@@ -175,9 +175,9 @@ describe('SelectFooterComponent', () => {
   it('reveals the form from the prompt and shows the prompt again once the form is done', () => {
     render(<SelectFooterComponent label="Machine brand" form={<CreateForm />} />);
     expect(screen.getByText('Is the Machine brand missing?')).toBeTruthy();
-    expect(screen.queryByText('create form')).toBeNull();
+    expect(screen.queryByText('create form')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Add Machine brand'));
-    expect(screen.queryByText('Is the Machine brand missing?')).toBeNull();
+    expect(screen.queryByText('Is the Machine brand missing?')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('create form'));
     expect(screen.getByText('Add Machine brand')).toBeTruthy();
   });
@@ -229,7 +229,7 @@ describe('press outside', () => {
     expect(panel()).not.toBeNull();
     await pressAt(screen.getByText('Save and close'));
     expect(panel()).not.toBeNull();
-    expect(screen.queryByText('Save and close')).toBeNull();
+    expect(screen.queryByText('Save and close')).not.toBeOnTheScreen();
   });
 
   it('DropdownMenu: its menu items run one choice at a time, the next once the last has settled', async () => {
@@ -301,7 +301,7 @@ describe('press outside', () => {
     await pressAt(screen.getByText('outside'));
     expect(screen.getByText('model rows')).toBeTruthy();
     await pressAt(screen.getByTestId('SelectButton'));
-    expect(screen.queryByText('model rows')).toBeNull();
+    expect(screen.queryByText('model rows')).not.toBeOnTheScreen();
   });
 
   it('SelectDropdown disabled does not open', async () => {
@@ -312,6 +312,6 @@ describe('press outside', () => {
     );
     expect(screen.getByText('All brands  ')).toBeTruthy();
     await pressAt(screen.getByTestId('SelectButton'));
-    expect(screen.queryByText('brand rows')).toBeNull();
+    expect(screen.queryByText('brand rows')).not.toBeOnTheScreen();
   });
 });

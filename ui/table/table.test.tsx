@@ -132,11 +132,11 @@ describe('Table', () => {
   it('shows the loading state, without "no results" or a range, until the rows have had an answer', () => {
     const view = render(<Harness data={[]} loading />);
     expect(screen.getByTestId('Table-loading')).toBeTruthy();
-    expect(screen.queryByText('No results match your search criteria.')).toBeNull();
-    expect(screen.queryByText(/^Showing /)).toBeNull();
+    expect(screen.queryByText('No results match your search criteria.')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/^Showing /)).not.toBeOnTheScreen();
     expect(isDisabled('Table-nextPage')).toBe(true);
     view.rerender(<Harness data={[]} />);
-    expect(screen.queryByTestId('Table-loading')).toBeNull();
+    expect(screen.queryByTestId('Table-loading')).not.toBeOnTheScreen();
     expect(screen.getByText('No results match your search criteria.')).toBeTruthy();
     expect(footer()).toBe('Showing 0-0 of 0');
   });
@@ -190,6 +190,6 @@ describe('Table', () => {
   it('without filters shows the search box but no drop-down', () => {
     render(<Harness data={SMALL} />);
     expect(screen.getByPlaceholderText('E.g. Liebherr A 914 Litronic')).toBeTruthy();
-    expect(screen.queryByTestId('Table-filters')).toBeNull();
+    expect(screen.queryByTestId('Table-filters')).not.toBeOnTheScreen();
   });
 });

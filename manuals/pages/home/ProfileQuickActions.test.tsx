@@ -24,8 +24,8 @@ describe('ProfileQuickActions', () => {
     expect(mockSignOut).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('ProfileQuickActions-backdrop'));
-    expect(screen.queryByText('Sign out')).toBeNull();
-    expect(screen.queryByTestId('ProfileQuickActions-backdrop')).toBeNull();
+    expect(screen.queryByText('Sign out')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('ProfileQuickActions-backdrop')).not.toBeOnTheScreen();
   });
 
   it('offers no sign-out while the session carries no access token', async () => {
@@ -33,6 +33,6 @@ describe('ProfileQuickActions', () => {
     renderMenu();
     fireEvent.press(await screen.findByTestId('ProfileQuickActions-toggle'));
     expect(screen.getByTestId('ProfileQuickActions-backdrop')).toBeOnTheScreen();
-    expect(screen.queryByText('Sign out')).toBeNull();
+    expect(screen.queryByText('Sign out')).not.toBeOnTheScreen();
   });
 });
