@@ -75,6 +75,7 @@ function EditManualForm({ id }: { id: string }) {
         onSubmit={save}
         isLoading={isLoading}
         tab={tab}
+        focusTabAtStart={openedOn === 'steps'}
         setTab={setTab}
         shouldUploadManual={isPdfManual}
       />

@@ -20,6 +20,8 @@ export type ManualFormWebProps = {
   onSubmit: (values: ManualFormState) => unknown;
   isLoading?: boolean;
   tab: ManualFormTab;
+  /** The page opened on `tab` in place of the one that held the focus: the selected tab takes it. */
+  focusTabAtStart?: boolean;
   setTab: (tab: ManualFormTab) => void;
   /** A PDF manual: the file box, and no steps. */
   shouldUploadManual?: boolean;
@@ -27,12 +29,22 @@ export type ManualFormWebProps = {
 };
 
 /** A manual's main details and installation steps under two tabs; the page owns the values and the tab. */
-export function ManualFormWeb({ values, onChange, onSubmit, isLoading = false, tab, setTab, shouldUploadManual = false, style }: ManualFormWebProps) {
+export function ManualFormWeb({
+  values,
+  onChange,
+  onSubmit,
+  isLoading = false,
+  tab,
+  focusTabAtStart = false,
+  setTab,
+  shouldUploadManual = false,
+  style,
+}: ManualFormWebProps) {
   const { t } = useTranslation();
   const saved = hasId(values.id);
   const stepsAvailable = saved && !shouldUploadManual;
   const tabs = useRef<View>(null);
-  useTabFocus(tabs, tab);
+  useTabFocus(tabs, tab, focusTabAtStart);
 
   return (
     <View testID="ManualFormWeb" style={[tw`bg-white rounded-md border border-neutral-100 p-6`, style]}>
