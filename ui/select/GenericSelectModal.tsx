@@ -1,6 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useLatestCallback } from '@/ui/useLatestCallback';
 
 import { KeyboardAwareFlatList } from './KeyboardAwareFlatList';
 import { Select } from './Select';
@@ -71,11 +73,7 @@ export function GenericSelectModal<T extends SelectOption>({
   const listExtraData = useMemo(() => [selectionKey, extraData], [selectionKey, extraData]);
   // One press handler for every drawing, calling the caller's latest: a new selection draws
   // again only the rows whose mark changes.
-  const latestOnSelect = useRef(onSelect);
-  useLayoutEffect(() => {
-    latestOnSelect.current = onSelect;
-  });
-  const choose = useCallback((option: T) => latestOnSelect.current?.(option), []);
+  const choose = useLatestCallback((option: T) => onSelect?.(option));
   // Each row's title made once per option list and title function.
   const titles = useMemo(() => (formatItemTitle ? new Map(items.map((item) => [item, formatItemTitle(item)])) : undefined), [items, formatItemTitle]);
 
