@@ -32,6 +32,12 @@ const CLEAR_COLORS = { text: colors.white, background: colors.neutral[900] };
 
 /** The search field, drawn again only when what it shows or calls changes. */
 const SearchField = memo(InputField);
+const ClearButton = memo(Button);
+
+/** One picker of the filters, drawn again only when it is made again (its own choice changed). */
+const FilterSlot = memo(function FilterSlot({ filter }: { filter: ReactElement }) {
+  return <View>{filter}</View>;
+});
 
 type SearchBoxProps = Pick<TableTopBarProps, 'onSearchInputChange' | 'searchText'>;
 
@@ -80,9 +86,9 @@ const FiltersMenu = memo(function FiltersMenu({ filters, filterCount, clearFilte
     >
       <View style={tw`gap-4`}>
         {filters.map((filter, index) => (
-          <View key={filter.key ?? index}>{filter}</View>
+          <FilterSlot key={filter.key ?? index} filter={filter} />
         ))}
-        <Button text={cachedText('table.clearFilters')} boldText colors={CLEAR_COLORS} onPress={clearFilters} />
+        <ClearButton text={cachedText('table.clearFilters')} boldText colors={CLEAR_COLORS} onPress={clearFilters} />
       </View>
     </DropdownMenu>
   );
