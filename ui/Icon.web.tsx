@@ -1,5 +1,5 @@
 import type { Props } from '@fortawesome/react-native-fontawesome';
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { View } from 'react-native';
 
 export type { Props as IconProps } from '@fortawesome/react-native-fontawesome';
@@ -17,12 +17,16 @@ export function preloadIcons(): void {
 
 const DEFAULT_SIZE = 16;
 
-/** The icon library's icon; until the library has arrived, an empty square of the icon's size. */
-export function FontAwesomeIcon(props: Props) {
+/**
+ * The icon library's icon; until the library has arrived, an empty square of the icon's size.
+ * Drawn again only when its props change: an icon beside changing content (a table's rows, a
+ * button's state) is not drawn again with it.
+ */
+export const FontAwesomeIcon = memo(function FontAwesomeIcon(props: Props) {
   const size = props.size ?? DEFAULT_SIZE;
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
       <LoadedIcon {...props} />
     </Suspense>
   );
-}
+});

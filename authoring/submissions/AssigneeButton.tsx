@@ -1,7 +1,7 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '@/ui/Icon';
-import { type SetStateAction, useCallback, useState } from 'react';
+import { type Dispatch, memo, type SetStateAction, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { DropdownMenu } from '@/ui/select/DropdownMenu';
 import { MenuItem } from '@/ui/select/MenuItem';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
+import { useLatestCallback } from '@/ui/useLatestCallback';
 
 export type AssigneeButtonProps = {
   /** The submission the cell belongs to: its menu is open for that one only. */
@@ -41,11 +42,22 @@ function useOpenFor(owner: unknown) {
   return [open, setOpen] as const;
 }
 
-/** The assignee cell of a submission: its moderator, and a drop-down list to choose another. */
-export function AssigneeButton({ submissionId, assignee, onChangeAssignee }: AssigneeButtonProps) {
+type AssigneeMenuProps = {
+  /** The moderator's name shown, none for no assignee. */
+  assigneeName?: string;
+  open: boolean;
+  setOpen: Dispatch<SetStateAction<boolean>>;
+  onChoose: (moderator: Author) => unknown;
+};
+
+/**
+ * The button and its drop-down list: drawn again only when the name shown or the open state
+ * changes, so a row that gets another submission with the same assignee (a new sorting, page or
+ * search) does not draw its cell again.
+ */
+const AssigneeMenu = memo(function AssigneeMenu({ assigneeName, open, setOpen, onChoose }: AssigneeMenuProps) {
   const { t } = useTranslation();
   const { moderators } = useModeratorsQuery();
-  const [open, setOpen] = useOpenFor(submissionId);
 
   return (
     <DropdownMenu
@@ -55,12 +67,12 @@ export function AssigneeButton({ submissionId, assignee, onChangeAssignee }: Ass
       button={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={assignee ? undefined : t('assignDropdown.noAssignee')}
+          accessibilityLabel={assigneeName === undefined ? t('assignDropdown.noAssignee') : undefined}
           testID="AssigneeButton"
           style={tw`flex-row items-center gap-2 py-1`}
         >
-          {assignee ? (
-            <Text style={tw`text-sm`}>{assignee.name}</Text>
+          {assigneeName !== undefined ? (
+            <Text style={tw`text-sm`}>{assigneeName}</Text>
           ) : (
             <FontAwesomeIcon icon={faUserPlus} size={16} color={colors.neutral[600]} />
           )}
@@ -72,7 +84,7 @@ export function AssigneeButton({ submissionId, assignee, onChangeAssignee }: Ass
           <MenuItem
             key={String(moderator.id)}
             testID={`AssigneeButton-moderator-${moderator.id}`}
-            onPress={() => onChangeAssignee(moderator)}
+            onPress={() => onChoose(moderator)}
             style={tw`flex-row items-center gap-3 px-2 py-2`}
           >
             <FontAwesomeIcon icon={faUser} size={14} color={colors.neutral[600]} />
@@ -82,6 +94,15 @@ export function AssigneeButton({ submissionId, assignee, onChangeAssignee }: Ass
       </View>
     </DropdownMenu>
   );
+});
+
+/** The assignee cell of a submission: its moderator, and a drop-down list to choose another. */
+export function AssigneeButton({ submissionId, assignee, onChangeAssignee }: AssigneeButtonProps) {
+  const [open, setOpen] = useOpenFor(submissionId);
+  // The submission's own handlers, behind ones that stay the same from submission to submission.
+  const setMenuOpen = useLatestCallback(setOpen);
+  const choose = useLatestCallback(onChangeAssignee);
+  return <AssigneeMenu assigneeName={assignee ? assignee.name : undefined} open={open} setOpen={setMenuOpen} onChoose={choose} />;
 }
 
 export default AssigneeButton;

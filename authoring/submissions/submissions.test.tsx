@@ -16,6 +16,19 @@ jest.mock('expo-router', () => {
   };
 });
 
+// Counts the drawings of the assignee cells (each asks for the moderators while drawn).
+const mockModeratorLookups = jest.fn();
+jest.mock('@/manuals/data/moderators', () => {
+  const actual = jest.requireActual<typeof import('@/manuals/data/moderators')>('@/manuals/data/moderators');
+  return {
+    ...actual,
+    useModeratorsQuery: () => {
+      mockModeratorLookups();
+      return actual.useModeratorsQuery();
+    },
+  };
+});
+
 let mockRoles: string[] = ['creator', 'moderator'];
 // The not-found page is the router's; here it is only its words.
 jest.mock('@/app/NotFoundScreen', () => {
@@ -137,6 +150,25 @@ describe('SubmissionsPage (web)', () => {
     fireEvent.changeText(screen.getByTestId('Table-search'), 'mona');
     expect(rowIds()).toHaveLength(3);
     await eventually(() => expect(rowIds()).toEqual(['TableRow-1']));
+  });
+
+  it('keeps the assignee cell of a row that gets another submission with the same assignee, and assigns the one shown', async () => {
+    const unassigned = [submission(11, { name: 'A lamp' }), submission(12, { name: 'B bracket' }), submission(13, { name: 'C mount' })];
+    const api = client(unassigned);
+    renderWithServices(<SubmissionsPage />, api);
+    await eventually(() => expect(rowIds()).toEqual(['TableRow-11', 'TableRow-12', 'TableRow-13']));
+    await settle();
+    const lookups = mockModeratorLookups.mock.calls.length;
+    // Twice: the newest number first.
+    fireEvent.press(screen.getByTestId('TableHeaderCell-id'));
+    fireEvent.press(screen.getByTestId('TableHeaderCell-id'));
+    await eventually(() => expect(rowIds()).toEqual(['TableRow-13', 'TableRow-12', 'TableRow-11']));
+    expect(mockModeratorLookups.mock.calls.length).toBe(lookups);
+
+    const first = () => screen.getByTestId('TableRow-13');
+    fireEvent.press(within(first()).getByTestId('AssigneeButton'));
+    fireEvent.press(await within(first()).findByText('Stina Moderator'));
+    await eventually(() => expect(api.SubmissionsController_assignModerator).toHaveBeenCalledWith('13', { id: '5', name: 'Stina Moderator' }));
   });
 
   it('assigns a row to the moderator chosen in its list and shows the new name after the refetch', async () => {

@@ -17,9 +17,11 @@ import { ManualsPageHeading } from './web/ManualsPageHeading';
 import { SEARCH_DELAY_MS } from './web/searchDelay';
 import { filterManualRows, useManualTableFilters } from './web/useManualTableFilters';
 
-/** The web "Find manuals" page: the published manuals in a searchable, filterable, paged table. */
-export function HomeScreen() {
-  const { t } = useTranslation();
+/**
+ * The find page's table with the search and filters it holds: a new search, filter, answer or
+ * busy state draws the table alone, not the page around it.
+ */
+function FindManualsTable() {
   const router = useRouter();
   const { state, setState, results, manuals } = useSearchManualsState(PUBLISHED_MANUALS);
   const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
@@ -33,21 +35,29 @@ export function HomeScreen() {
   const openManual = useCallback((row: Row<ManualTableRow>) => router.push(`/find/${row.original.id}`), [router]);
 
   return (
+    <ManualsTable
+      rows={rows}
+      query={query}
+      loading={awaitsFirstAnswer(manuals)}
+      busy={manuals.isFetching}
+      onRowPress={openManual}
+      searchText={searchString}
+      onSearchInputChange={onSearchInputChange}
+      filters={pickers}
+      filterCount={filterCount}
+      clearFilters={clearFilters}
+    />
+  );
+}
+
+/** The web "Find manuals" page: the published manuals in a searchable, filterable, paged table. */
+export function HomeScreen() {
+  const { t } = useTranslation();
+  return (
     <ScrollView testID="FindManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
       <KorvaTitle title={t('pages.find.search.title')} />
       <ManualsPageHeading title={t('pages.find.search.title')} />
-      <ManualsTable
-        rows={rows}
-        query={query}
-        loading={awaitsFirstAnswer(manuals)}
-        busy={manuals.isFetching}
-        onRowPress={openManual}
-        searchText={state.searchString}
-        onSearchInputChange={onSearchInputChange}
-        filters={pickers}
-        filterCount={filterCount}
-        clearFilters={clearFilters}
-      />
+      <FindManualsTable />
     </ScrollView>
   );
 }

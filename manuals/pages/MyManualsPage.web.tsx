@@ -22,13 +22,14 @@ import { filterManualRows, useManualTableFilters } from './web/useManualTableFil
 
 type Tab = 'all' | 'draft';
 
-/** The web "My manuals": the user's own manuals in a table, all of them or the drafts. */
-export function MyManualsPage() {
-  const { t } = useTranslation();
+/**
+ * The user's manuals of `tab` in a table with the search and filters it holds: a new search,
+ * filter, answer or busy state draws the table alone, not the page and tabs around it.
+ */
+function OwnManualsTable({ tab }: { tab: Tab }) {
   const router = useRouter();
   const { manuals } = useUserManualsQuery();
   useRefetchOnFocus(useFocusRefetch(manuals));
-  const [tab, setTab] = useState<Tab>('all');
   const [search, setSearch] = useState('');
   const onSearchInputChange = useDebouncedCallback(setSearch, SEARCH_DELAY_MS);
   const { filters, pickers, filterCount, clearFilters } = useManualTableFilters();
@@ -45,6 +46,26 @@ export function MyManualsPage() {
   );
 
   return (
+    <ManualsTable
+      rows={rows}
+      query={query}
+      loading={awaitsFirstAnswer(manuals)}
+      busy={manuals.isFetching}
+      onRowPress={openManual}
+      onSearchInputChange={onSearchInputChange}
+      filters={pickers}
+      filterCount={filterCount}
+      clearFilters={clearFilters}
+    />
+  );
+}
+
+/** The web "My manuals": the user's own manuals in a table, all of them or the drafts. */
+export function MyManualsPage() {
+  const { t } = useTranslation();
+  const [tab, setTab] = useState<Tab>('all');
+
+  return (
     <ScrollView testID="MyManuals" style={tw`flex-1 bg-white`} contentContainerStyle={tw`w-[90%] self-center pb-10`}>
       <KorvaTitle title={t('pages.my-manuals.title')} />
       <ManualsPageHeading title={t('pages.my-manuals.title')} />
@@ -52,17 +73,7 @@ export function MyManualsPage() {
         <TabButton title="All manuals" isActive={tab === 'all'} onPress={() => setTab('all')} />
         <TabButton title="My drafts" isActive={tab === 'draft'} onPress={() => setTab('draft')} />
       </View>
-      <ManualsTable
-        rows={rows}
-        query={query}
-        loading={awaitsFirstAnswer(manuals)}
-        busy={manuals.isFetching}
-        onRowPress={openManual}
-        onSearchInputChange={onSearchInputChange}
-        filters={pickers}
-        filterCount={filterCount}
-        clearFilters={clearFilters}
-      />
+      <OwnManualsTable tab={tab} />
     </ScrollView>
   );
 }

@@ -15,6 +15,8 @@ export type TagsSelectModalProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const tagTitle = (option: SelectOption) => <TwoLineTitle title={option.title} description={option.description} />;
+
 /** The manual-type filter: several types, each row its code over its label. */
 export function TagsSelectModal({ selectedTagIds, onSelect, style }: TagsSelectModalProps) {
   const { t } = useTranslation();
@@ -26,7 +28,7 @@ export function TagsSelectModal({ selectedTagIds, onSelect, style }: TagsSelectM
       items={TAG_SELECT_MODAL_ITEMS}
       selectedItems={selectedTagIds}
       onSelect={(option) => onSelect(chooseOption(selectedTagIds, option, true))}
-      formatItemTitle={(option) => <TwoLineTitle title={option.title} description={option.description} />}
+      formatItemTitle={tagTitle}
     />
   );
 }

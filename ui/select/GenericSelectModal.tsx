@@ -2,6 +2,8 @@ import { useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useLatestCallback } from '@/ui/useLatestCallback';
+
 import { KeyboardAwareFlatList } from './KeyboardAwareFlatList';
 import { Select } from './Select';
 import { SelectItem } from './SelectItem';
@@ -69,6 +71,11 @@ export function GenericSelectModal<T extends SelectOption>({
   const shown = useMemo(() => shownSelection(selectedItems, isMultiSelect), [isMultiSelect, selectionKey]);
   // The marks follow the selection: the rows are drawn again whenever it changes.
   const listExtraData = useMemo(() => [selectionKey, extraData], [selectionKey, extraData]);
+  // One press handler for every drawing, calling the caller's latest: a new selection draws
+  // again only the rows whose mark changes.
+  const choose = useLatestCallback((option: T) => onSelect?.(option));
+  // Each row's title made once per option list and title function.
+  const titles = useMemo(() => (formatItemTitle ? new Map(items.map((item) => [item, formatItemTitle(item)])) : undefined), [items, formatItemTitle]);
 
   return (
     <Select
@@ -90,10 +97,10 @@ export function GenericSelectModal<T extends SelectOption>({
         renderItem={({ item }) => (
           <SelectItem
             item={item}
-            onChange={onSelect}
+            onChange={choose}
             multiSelect={isMultiSelect}
             checked={shown.some((selected) => selected.id === item.id)}
-            customTitle={formatItemTitle?.(item)}
+            customTitle={titles?.get(item)}
           />
         )}
       />

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, memo, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Checkbox } from '@/ui/form/Checkbox';
@@ -19,8 +19,8 @@ export type SelectItemProps<T extends SelectOption = SelectOption> = {
   customTitle?: string | ReactElement;
 };
 
-/** One row of a select window: a check or radio mark, then the title. */
-export function SelectItem<T extends SelectOption>({ item, multiSelect = false, checked = false, onChange, wrapText, customTitle }: SelectItemProps<T>) {
+/** One row of a select window: a check or radio mark, then the title; drawn again only when its props change. */
+export const SelectItem = memo(function SelectItem<T extends SelectOption>({ item, multiSelect = false, checked = false, onChange, wrapText, customTitle }: SelectItemProps<T>) {
   const change = () => onChange?.(item);
   // The mark is named by the row's text.
   const name = typeof customTitle === 'string' ? customTitle : item.title;
@@ -47,6 +47,6 @@ export function SelectItem<T extends SelectOption>({ item, multiSelect = false, 
       {title}
     </Pressable>
   );
-}
+}) as <T extends SelectOption>(props: SelectItemProps<T>) => ReactElement;
 
 export default SelectItem;

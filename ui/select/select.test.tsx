@@ -153,6 +153,29 @@ describe('GenericSelectModal', () => {
     expect(screen.getByText('footer')).toBeTruthy();
   });
 
+  it('a new selection draws no row title again, and each press reaches the latest selection', () => {
+    const drawn = new Map<SelectOption['id'], number>();
+    function CountedTitle({ item }: { item: SelectOption }) {
+      drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+      return <Text>{item.title}</Text>;
+    }
+    const countedTitle = (item: SelectOption) => <CountedTitle item={item} />;
+    function Chosen() {
+      const [selected, setSelected] = useState<SelectOption[]>([]);
+      // Built from the selection of this drawing: a handler kept from an earlier one would lose a choice.
+      const toggle = (item: SelectOption) =>
+        setSelected(selected.some((one) => one.id === item.id) ? selected.filter((one) => one.id !== item.id) : [...selected, item]);
+      return <Picker isMultiSelect selectedItems={selected} onSelect={toggle} formatItemTitle={countedTitle} />;
+    }
+    render(<Chosen />);
+    openWindow();
+    const before = new Map(drawn);
+    fireEvent.press(screen.getByTestId('SelectItem-2'));
+    fireEvent.press(screen.getByTestId('SelectItem-3'));
+    expect(ITEMS.map(isChecked)).toEqual([false, true, true]);
+    expect(drawn).toEqual(before);
+  });
+
   it('formatItemTitle: a text replaces the title, an element the title text', () => {
     render(
       <Picker formatItemTitle={(item) => (item.id === '1' ? `Code ${item.title}` : <Text testID={`custom-${item.id}`}>{item.title}!</Text>)} />,

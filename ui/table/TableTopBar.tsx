@@ -1,10 +1,10 @@
 import { FontAwesomeIcon } from '@/ui/Icon';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
-import { memo, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { cachedText } from '@/texts/cachedText';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { InputField } from '@/ui/form/InputField';
@@ -24,59 +24,87 @@ export type TableTopBarProps = {
   clearFilters?: () => void;
 };
 
-/**
- * The search box and, with filters, the "Filters" drop-down; drawn again only when its own
- * props change (not with every new sorting or page of the table below).
- */
-export const TableTopBar = memo(function TableTopBar({ onSearchInputChange, searchText, filters, filterCount = 0, clearFilters }: TableTopBarProps) {
-  const { t } = useTranslation();
+const SEARCH_ICON = <FontAwesomeIcon icon={faMagnifyingGlass} color={colors.neutral[500]} />;
+const FILTER_ICON = <FontAwesomeIcon icon={faFilter} size={12} color={colors.neutral[900]} />;
+const FIELD_STYLE = tw`flex-1 min-w-[240px]`;
+const BOX_STYLE = tw`border-0`;
+const CLEAR_COLORS = { text: colors.white, background: colors.neutral[900] };
+
+/** The search field, drawn again only when what it shows or calls changes. */
+const SearchField = memo(InputField);
+const ClearButton = memo(Button);
+
+/** One picker of the filters, drawn again only when it is made again (its own choice changed). */
+const FilterSlot = memo(function FilterSlot({ filter }: { filter: ReactElement }) {
+  return <View>{filter}</View>;
+});
+
+type SearchBoxProps = Pick<TableTopBarProps, 'onSearchInputChange' | 'searchText'>;
+
+/** The search box: the text typed, or the search in force when the caller keeps it. */
+const SearchBox = memo(function SearchBox({ onSearchInputChange, searchText }: SearchBoxProps) {
   const [typed, setTyped] = useState(searchText ?? '');
   const [inForce, setInForce] = useState(searchText);
   if (searchText !== inForce) {
     setInForce(searchText);
     setTyped(searchText ?? '');
   }
-  const onInput = (text: string) => {
-    setTyped(text);
-    onSearchInputChange?.(text);
-  };
-  const filterLabel = `${filterCount > 0 ? `${filterCount} ` : ''}${t('pages.find.search.filters.title')}`;
+  const onInput = useCallback(
+    (text: string) => {
+      setTyped(text);
+      onSearchInputChange?.(text);
+    },
+    [onSearchInputChange],
+  );
+  return (
+    <SearchField
+      style={FIELD_STYLE}
+      inputStyle={BOX_STYLE}
+      icon={SEARCH_ICON}
+      placeholder="E.g. Liebherr A 914 Litronic"
+      {...(searchText === undefined ? { onInput: onSearchInputChange } : { value: typed, onInput })}
+      testID="Table-search"
+    />
+  );
+});
 
+type FiltersMenuProps = Required<Pick<TableTopBarProps, 'filters' | 'filterCount'>> & Pick<TableTopBarProps, 'clearFilters'>;
+
+/** The "Filters" drop-down: the pickers and "Clear filters". */
+const FiltersMenu = memo(function FiltersMenu({ filters, filterCount, clearFilters }: FiltersMenuProps) {
+  const filterLabel = `${filterCount > 0 ? `${filterCount} ` : ''}${cachedText('pages.find.search.filters.title')}`;
+  return (
+    <DropdownMenu
+      button={
+        <Pressable accessibilityRole="button" testID="Table-filters" style={tw`flex-row items-center gap-2 p-2`}>
+          {FILTER_ICON}
+          <Text bold style={tw`text-xs`}>
+            {filterLabel}
+          </Text>
+        </Pressable>
+      }
+    >
+      <View style={tw`gap-4`}>
+        {filters.map((filter, index) => (
+          <FilterSlot key={filter.key ?? index} filter={filter} />
+        ))}
+        <ClearButton text={cachedText('table.clearFilters')} boldText colors={CLEAR_COLORS} onPress={clearFilters} />
+      </View>
+    </DropdownMenu>
+  );
+});
+
+/**
+ * The search box and, with filters, the "Filters" drop-down; each drawn again only when its own
+ * props change (a new search does not draw the filters, a new filter not the search box, and
+ * neither is drawn with a new sorting or page of the table below).
+ */
+export const TableTopBar = memo(function TableTopBar({ onSearchInputChange, searchText, filters, filterCount = 0, clearFilters }: TableTopBarProps) {
   return (
     // On a narrow window "Filters" goes below the search box instead of covering its hint.
     <View style={tw`flex-row flex-wrap items-center z-10 pr-4`}>
-      <InputField
-        style={tw`flex-1 min-w-[240px]`}
-        inputStyle={tw`border-0`}
-        icon={<FontAwesomeIcon icon={faMagnifyingGlass} color={colors.neutral[500]} />}
-        placeholder="E.g. Liebherr A 914 Litronic"
-        {...(searchText === undefined ? { onInput: onSearchInputChange } : { value: typed, onInput })}
-        testID="Table-search"
-      />
-      {!!filters?.length && (
-        <DropdownMenu
-          button={
-            <Pressable accessibilityRole="button" testID="Table-filters" style={tw`flex-row items-center gap-2 p-2`}>
-              <FontAwesomeIcon icon={faFilter} size={12} color={colors.neutral[900]} />
-              <Text bold style={tw`text-xs`}>
-                {filterLabel}
-              </Text>
-            </Pressable>
-          }
-        >
-          <View style={tw`gap-4`}>
-            {filters.map((filter, index) => (
-              <View key={filter.key ?? index}>{filter}</View>
-            ))}
-            <Button
-              text={t('table.clearFilters')}
-              boldText
-              colors={{ text: colors.white, background: colors.neutral[900] }}
-              onPress={clearFilters}
-            />
-          </View>
-        </DropdownMenu>
-      )}
+      <SearchBox onSearchInputChange={onSearchInputChange} searchText={searchText} />
+      {!!filters?.length && <FiltersMenu filters={filters} filterCount={filterCount} clearFilters={clearFilters} />}
     </View>
   );
 });
