@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Draws the brand images (logo, backgrounds, brand marks, store badges, PDF icon, app icon,
-// favicon, splash) as simple shapes and writes them as PNG files into assets/. The PNGs are
-// committed; run this only to change them: `node scripts/draw-brand-images.mjs`.
+// favicon, splash) as simple shapes and writes them as PNG files into assets/, and the sign-in
+// page's brand marks also as lossless WebP for the web (the same pixels in a third of the bytes;
+// needs `cwebp`, Debian's package `webp`). The images are committed; run this only to change them:
+// `node scripts/draw-brand-images.mjs`.
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -207,9 +210,21 @@ const images = {
   'assets/images/splash.png': () => draw(1024, 1024, kMark(192, 192, 640, WHITE)),
 };
 
+/** The images the web shows as WebP (app/sign-in/brandMarks.web.ts), written beside their PNG. */
+const WEBP_COPIES = ['assets/images/korva-k-red.png', 'assets/images/korva-k-red-mid.png'];
+
+function writeWebp(file) {
+  const target = file.replace(/\.png$/, '.webp');
+  const r = spawnSync('cwebp', ['-quiet', '-lossless', '-z', '9', '-exact', path.join(ROOT, file), '-o', path.join(ROOT, target)], { stdio: 'inherit' });
+  if (r.error?.code === 'ENOENT') throw new Error('cwebp is missing: install it (Debian: apt-get install webp) to write the WebP copies');
+  if (r.status !== 0) throw new Error(`cwebp failed on ${file}`);
+  console.log(`wrote ${target}`);
+}
+
 for (const [file, render] of Object.entries(images)) {
   const target = path.join(ROOT, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, render());
   console.log(`wrote ${file}`);
+  if (WEBP_COPIES.includes(file)) writeWebp(file);
 }

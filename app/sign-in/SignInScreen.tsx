@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, useWindowDimensions, View } from 'react-native';
 
 import { signIn } from '@/app/session/signIn';
+import { BRAND_MARKS } from '@/app/sign-in/brandMarks';
+import { useWebFontHold } from '@/app/webFontHold';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { LayoutedView } from '@/ui/LayoutedView';
 import { Text } from '@/ui/Text';
 import { tw, useDeviceContext } from '@/ui/tw';
 
-const K_RED = require('@/assets/images/korva-k-red.png');
-const K_RED_MID = require('@/assets/images/korva-k-red-mid.png');
 
 const LOG_IN_COLORS = { background: colors.neutral[900], text: colors.neutral[50] };
 
@@ -24,6 +24,8 @@ export function SignInScreen() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   useDeviceContext();
+  // The brand mark is the largest thing drawn here: on the web the fonts wait until it is shown.
+  const releaseFonts = useWebFontHold();
 
   useEffect(() => {
     navigation.setOptions(NO_HEADER);
@@ -35,8 +37,9 @@ export function SignInScreen() {
     <View style={tw`flex-1 bg-primary-500`}>
       <Image
         testID={landscape ? 'korva-k-red' : 'korva-k-red-mid'}
-        source={landscape ? K_RED : K_RED_MID}
+        source={landscape ? BRAND_MARKS.landscape : BRAND_MARKS.portrait}
         resizeMode="cover"
+        onLoadEnd={releaseFonts}
         style={[tw`absolute left-0`, { top: 20, height: height - 40, width, minWidth: width }]}
       />
       <View style={tw`flex-1 justify-center`}>

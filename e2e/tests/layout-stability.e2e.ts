@@ -63,16 +63,14 @@ test('a manual page opened afresh does not move once drawn: no header first, no 
 test('the sign-in page draws its text in the app’s own fonts', async ({ page }) => {
   await page.goto('/sign-in');
   await expect(page.getByText('Log in', { exact: true })).toBeVisible();
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return {
-      // Each family: first its local stand-in, then its web font (public/index.html).
-      faces: [...document.fonts].map((font) => `${font.family.replace(/"/g, '')}: ${font.status}`),
-      files: performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => name.endsWith('.woff2')),
-    };
-  });
-  expect(fonts.faces).toEqual([expect.stringMatching(/^Akkurat: /), 'Akkurat: loaded', expect.stringMatching(/^AkkuratBold: /), 'AkkuratBold: loaded']);
-  expect(fonts.files.map((file) => file.split('/').pop()!.split('.')[0]).sort()).toEqual(['AkkBd', 'AkkRg']);
+  // The fonts load once the page has drawn: each family, first its local stand-in, then its web
+  // font (public/index.html), loaded.
+  const faces = () => page.evaluate(() => [...document.fonts].map((font) => `${font.family.replace(/"/g, '')}: ${font.status}`));
+  for (const family of ['Akkurat', 'AkkuratBold']) {
+    await expect.poll(async () => (await faces()).filter((face) => face.startsWith(`${family}: `))).toEqual([expect.stringMatching(/: /), `${family}: loaded`]);
+  }
+  const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => name.endsWith('.woff2')));
+  expect(files.map((file) => file.split('/').pop()!.split('.')[0]).sort()).toEqual(['AkkBd', 'AkkRg']);
 });
 
 test('the sign-in page draws before its fonts are in, and does not move when they arrive', async ({ page }) => {
@@ -87,7 +85,9 @@ test('the sign-in page draws before its fonts are in, and does not move when the
   // The page's load event waits for the fonts.
   await page.goto('/sign-in', { waitUntil: 'domcontentloaded' });
   await expect(page.getByText('Log in', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'loading').map((font) => font.family.replace(/"/g, '')).sort())).toEqual(['Akkurat', 'AkkuratBold']);
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].filter((font) => font.status === 'loading').map((font) => font.family.replace(/"/g, '')).sort()))
+    .toEqual(['Akkurat', 'AkkuratBold']);
   const before = await page.getByText('Log in', { exact: true }).boundingBox();
   releaseFonts();
   await page.evaluate(() => document.fonts.ready);
@@ -98,4 +98,20 @@ test('the sign-in page draws before its fonts are in, and does not move when the
   expect(shifts.reduce((total, shift) => total + shift.value, 0), JSON.stringify(shifts, null, 1)).toBeLessThan(0.02);
   const after = await page.getByText('Log in', { exact: true }).boundingBox();
   expect(Math.abs(after!.x - before!.x) + Math.abs(after!.y - before!.y) + Math.abs(after!.width - before!.width)).toBeLessThan(1);
+});
+
+test('the sign-in page lets its fonts load only once its brand mark is shown', async ({ page }) => {
+  // The brand mark is the page's largest image: it has the connection to itself, the text waits in
+  // its local stand-in.
+  const events: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) events.push('font requested');
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/korva-k-red(-mid)?\./.test(request.url())) events.push('brand mark loaded');
+  });
+  await page.goto('/sign-in');
+  await expect(page.getByText('Log in', { exact: true })).toBeVisible();
+  await expect.poll(() => events.filter((event) => event === 'font requested').length).toBe(2);
+  expect(events[0]).toBe('brand mark loaded');
 });
