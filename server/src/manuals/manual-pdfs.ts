@@ -1,14 +1,13 @@
-import { Inject, Injectable, Logger, type OnModuleDestroy, ServiceUnavailableException } from '@nestjs/common';
+import { Inject, Injectable, Logger, ServiceUnavailableException } from '@nestjs/common';
 import { createHash, randomUUID } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import type { Worker } from 'node:worker_threads';
 import { limits } from '../common/limits';
 import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
 import { UploadStore } from '../uploads/upload-store';
-import { Turns } from '../workers/turns';
 import { runWorkerTask } from '../workers/worker-task';
+import { WorkerTurns } from '../workers/worker-turns';
 import { pictureFiles, pictureUrls } from './pdf';
 import type { PdfTask } from './pdf-worker';
 import type { ManualView } from './views';
@@ -31,34 +30,19 @@ export interface MadePdf {
  * same version share one generation.
  */
 @Injectable()
-export class ManualPdfs implements OnModuleDestroy {
+export class ManualPdfs extends WorkerTurns {
   readonly dir: string;
   /** PDFs generated since the start (for tests and the logs). */
   generated = 0;
-  private readonly turns: Turns;
   private readonly making = new Map<string, Promise<MadePdf>>();
-  private readonly workers = new Set<Worker>();
   private readonly logger = new Logger('ManualPdfs');
 
   constructor(
     @Inject(CONFIG) config: ServerConfig,
     private readonly uploads: UploadStore,
   ) {
+    super(config.pdfGenerationsAtOnce);
     this.dir = path.join(config.dataDir, 'pdf-cache');
-    this.turns = new Turns(config.pdfGenerationsAtOnce);
-  }
-
-  /** Most generations that ran at once. */
-  get peakAtOnce(): number {
-    return this.turns.peak;
-  }
-
-  set peakAtOnce(value: number) {
-    this.turns.peak = value;
-  }
-
-  onModuleDestroy(): void {
-    for (const worker of this.workers) void worker.terminate();
   }
 
   private fileFor(manual: ManualView): string {

@@ -1,10 +1,9 @@
-import { BadRequestException, Inject, Injectable, type OnModuleDestroy, PayloadTooLargeException } from '@nestjs/common';
+import { BadRequestException, Inject, Injectable, PayloadTooLargeException } from '@nestjs/common';
 import * as path from 'node:path';
-import type { Worker } from 'node:worker_threads';
 import { CONFIG } from '../common/tokens';
 import type { ServerConfig } from '../config';
-import { Turns } from '../workers/turns';
 import { runWorkerTask, WorkerTaskError } from '../workers/worker-task';
+import { WorkerTurns } from '../workers/worker-turns';
 
 const WORKER = path.join(__dirname, 'pdf-check-worker.js');
 
@@ -15,25 +14,9 @@ const WORKER = path.join(__dirname, 'pdf-check-worker.js');
  * answers 413; the server goes on meanwhile.
  */
 @Injectable()
-export class PdfChecks implements OnModuleDestroy {
-  private readonly turns: Turns;
-  private readonly workers = new Set<Worker>();
-
+export class PdfChecks extends WorkerTurns {
   constructor(@Inject(CONFIG) private readonly config: ServerConfig) {
-    this.turns = new Turns(config.pdfChecksAtOnce);
-  }
-
-  /** Most checks that ran at once. */
-  get peakAtOnce(): number {
-    return this.turns.peak;
-  }
-
-  set peakAtOnce(value: number) {
-    this.turns.peak = value;
-  }
-
-  onModuleDestroy(): void {
-    for (const worker of this.workers) void worker.terminate();
+    super(config.pdfChecksAtOnce);
   }
 
   /** Why the file is not a PDF the app can show, or null; throws 413 when checking it takes too much. */
