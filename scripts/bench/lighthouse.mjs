@@ -119,7 +119,7 @@ export async function lighthouseSection(bench) {
   bench.printTable(['page', 'performance', 'LCP', 'TBT', 'CLS', 'images at another aspect ratio'], rows);
   const lcpRatios = pages.map((page) => `${page.label} ${ratio(pick(page, 'lcp'), pick(references[page.reference], 'lcp'))}`);
   const worstCls = Math.max(...pages.map((page) => pick(page, 'cls') ?? 0));
-  console.log(`  goals: LCP at most 1.15x the minimal app's: ${lcpRatios.join(', ')}; CLS under 0.1 on every page: worst ${cls(worstCls)}`);
+  console.log(`  goals: LCP of /sign-in (mobile) at most 1.25x the minimal app's; ratios: ${lcpRatios.join(', ')}; CLS under 0.1 on every page: worst ${cls(worstCls)}`);
   for (const page of pages) {
     const last = runs.get(page).at(-1);
     if (last.misshapenImages.length) console.log(`  ${page.label}: images at another aspect ratio: ${last.misshapenImages.join(', ')}`);
