@@ -95,12 +95,18 @@ test('a moderator sees the submissions and the rejected manuals; search, filters
   await expect.poll(() => rowOrder(page)).toEqual(inReview.map((submission) => submission.id).slice(0, 10));
 });
 
-test('assigning a row to a moderator shows in the row and in that manual\'s activity log', async ({ page, request }) => {
+/** The moderator "Stina Moderator", and a submission in review that is not assigned to her. */
+async function submissionToAssign(request: APIRequestContext) {
   const api = await moderatorApi(request);
   const all = await api.get<Submission[]>('/submissions');
   const moderators = await api.get<ApiRecord[]>('/moderators');
   const stina = moderators.find((moderator) => moderator.name === 'Stina Moderator')!;
   const target = all.find((submission) => submission.status !== 'DRAFT' && submission.assignedTo?.id !== stina.id)!;
+  return { api, stina, target };
+}
+
+test('assigning a row to a moderator shows in the row and in that manual\'s activity log', async ({ page, request }) => {
+  const { api, stina, target } = await submissionToAssign(request);
 
   await signInAs(page, 'moderator', '/submissions');
   const row = page.getByTestId(`TableRow-${target.id}`);
@@ -135,11 +141,7 @@ test('a creator opening "/submissions" sees nothing of it, and nothing is asked 
 });
 
 test('a double click on a name in the assignee menu assigns once', async ({ page, request }) => {
-  const api = await moderatorApi(request);
-  const all = await api.get<Submission[]>('/submissions');
-  const moderators = await api.get<ApiRecord[]>('/moderators');
-  const stina = moderators.find((moderator) => moderator.name === 'Stina Moderator')!;
-  const target = all.find((submission) => submission.status !== 'DRAFT' && submission.assignedTo?.id !== stina.id)!;
+  const { api, stina, target } = await submissionToAssign(request);
 
   await signInAs(page, 'moderator', '/submissions');
   const row = page.getByTestId(`TableRow-${target.id}`);
